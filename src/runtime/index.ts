@@ -1,0 +1,22 @@
+/** The phone runtime layer: the only place that touches browser APIs. */
+export * from './app';
+export * from './bus';
+export * from './device';
+export * from './lifecycle';
+export {
+  navigateTo,
+  redirectTo,
+  reLaunch,
+  switchTab,
+  navigateBack,
+  getCurrentPages,
+  NavigationError,
+} from './navigation';
+export type { PageRecord, Query } from './page';
+export * from './permissions';
+export * from './request';
+export * from './socket';
+export * from './storage';
+export * from './ui';
+export * from './window';
+export * as wechat from './wechat';

@@ -1,0 +1,16 @@
+import type { Component } from 'vue';
+import { routes, routeTitle } from '@/config/routes';
+import { createRouter } from './navigation';
+import UnderConstruction from './shell/UnderConstruction.vue';
+
+// One lazy chunk per page file: a route "pages/a/b" is the file src/pages/a/b.vue.
+const pageFiles = import.meta.glob<{ default: Component }>('../pages/**/*.vue');
+
+export async function loadPage(route: string): Promise<Component> {
+  const load = pageFiles[`../${route}.vue`];
+  return load ? (await load()).default : UnderConstruction;
+}
+
+export function createAppRouter() {
+  return createRouter({ routes, loadPage, titleOf: routeTitle });
+}

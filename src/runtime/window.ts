@@ -1,0 +1,28 @@
+import { activeRouter } from './navigation';
+import { currentPage } from './lifecycle';
+import type { PageRecord } from './page';
+
+function targetPage(): PageRecord | undefined {
+  // Called from a page's own code, the page is the caller's; otherwise the top one.
+  return currentPage() ?? activeRouter().top.value;
+}
+
+export function setNavigationBarTitle(options: { title: string }): void {
+  const page = targetPage();
+  if (page) page.view.title = String(options.title ?? '');
+}
+
+export function startPullDownRefresh(): void {
+  const page = activeRouter().top.value;
+  if (page?.entry.window.pullDownRefresh) page.view.refreshing = true;
+}
+
+export function stopPullDownRefresh(): void {
+  for (const page of activeRouter().mounted.value) page.view.refreshing = false;
+}
+
+export function pageScrollTo(options: { scrollTop: number; duration?: number }): void {
+  const page = activeRouter().top.value;
+  if (page)
+    page.view.scrollRequest = { top: Math.max(0, options.scrollTop), duration: options.duration ?? 300 };
+}

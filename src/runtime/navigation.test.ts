@@ -13,7 +13,7 @@ const DETAIL = '/pages/travel/home/travelDetail';
 const RESULT = '/pages/travel/home/travelResult';
 const CATEGORY = '/pages/tabbar/category/category';
 
-async function start(pages?: Parameters<typeof createTestRouter>[0]['pages']) {
+async function start(pages?: NonNullable<Parameters<typeof createTestRouter>[0]>['pages']) {
   const { router, log } = createTestRouter({ pages });
   const wrapper = mount(AppShell, { props: { router }, attachTo: document.body });
   await reLaunch(HOME);

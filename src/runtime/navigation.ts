@@ -158,6 +158,9 @@ export function createRouter({ routes, loadPage, titleOf }: RouterOptions): Rout
       if (page.loadFired) return;
       page.loadFired = true;
       page.view.loaded = true;
+      // The benchmark reads these marks; they cost next to nothing.
+      if (typeof performance !== 'undefined' && performance.mark)
+        performance.mark(`page-rendered:${page.route}`);
       fire(page, 'load', { ...page.options });
       // A page pushed and covered before it mounted does not show.
       if (top.value === page) fire(page, 'show');

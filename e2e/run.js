@@ -1,0 +1,82 @@
+// Builds the app against a sample server on ports of its own, serves both, and runs the
+// browser journeys in Chromium. Nothing here downloads a browser: it uses the one on PATH
+// or the one the setting CHROMIUM_PATH names.
+import { spawn, spawnSync } from 'node:child_process';
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+import { readdirSync } from 'node:fs';
+
+const root = resolve(import.meta.dirname, '..');
+const serverPort = Number(process.env.E2E_SERVER_PORT || 18787);
+const appPort = Number(process.env.E2E_APP_PORT || 14173);
+const bin = (name) => resolve(root, 'node_modules/.bin', name);
+
+// The committed settings point at the everyday ports; the journeys get their own.
+const settings = {};
+for (const line of readFileSync(resolve(root, '.env'), 'utf8').split('\n')) {
+  const match = /^(VITE_[A-Z0-9_]+)=(.*)$/.exec(line.trim());
+  if (match) {
+    settings[match[1]] = match[2]
+      .replaceAll('127.0.0.1:8787', `127.0.0.1:${serverPort}`)
+      .replaceAll('127.0.0.1:5173', `127.0.0.1:${appPort}`);
+  }
+}
+const env = {
+  ...process.env,
+  ...settings,
+  SAMPLE_SERVER_PORT: String(serverPort),
+  APP_PORT: String(appPort),
+};
+
+function run(command, args) {
+  const result = spawnSync(command, args, { cwd: root, env, stdio: 'inherit' });
+  if (result.status !== 0) process.exit(result.status ?? 1);
+}
+
+async function waitFor(url, label) {
+  for (let i = 0; i < 150; i++) {
+    try {
+      const response = await fetch(url);
+      if (response.status < 500) return;
+    } catch {
+      // not up yet
+    }
+    await new Promise((done) => setTimeout(done, 200));
+  }
+  throw new Error(`${label} did not start at ${url}`);
+}
+
+const children = [];
+function start(command, args) {
+  const child = spawn(command, args, { cwd: root, env, stdio: ['ignore', 'ignore', 'inherit'] });
+  children.push(child);
+  return child;
+}
+function stopAll() {
+  for (const child of children) child.kill('SIGTERM');
+}
+process.on('exit', stopAll);
+process.on('SIGINT', () => process.exit(130));
+
+run(bin('vite'), ['build', '--outDir', 'dist-e2e', '--emptyOutDir', '--logLevel', 'warn']);
+start(bin('tsx'), ['server/main.ts']);
+start(bin('vite'), ['preview', '--outDir', 'dist-e2e', '--port', String(appPort), '--strictPort']);
+await waitFor(`http://127.0.0.1:${serverPort}/buyer/ping`, 'the sample server');
+await waitFor(`http://127.0.0.1:${appPort}/`, 'the app');
+
+const only = process.argv.slice(2);
+const files = readdirSync(resolve(root, 'e2e'))
+  .filter((name) => name.endsWith('.e2e.ts'))
+  .filter((name) => !only.length || only.some((wanted) => name.includes(wanted)))
+  .map((name) => `e2e/${name}`);
+const tests = spawnSync(process.execPath, ['--import', 'tsx', '--test', '--test-concurrency=1', ...files], {
+  cwd: root,
+  env: {
+    ...env,
+    E2E_APP_URL: `http://127.0.0.1:${appPort}/`,
+    E2E_SERVER_URL: `http://127.0.0.1:${serverPort}`,
+  },
+  stdio: 'inherit',
+});
+stopAll();
+process.exit(tests.status ?? 1);

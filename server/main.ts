@@ -1,0 +1,72 @@
+import type { Server } from 'node:http';
+import { serve } from '@hono/node-server';
+import { WebSocketServer } from 'ws';
+import { createApp } from './app.ts';
+import { isLocalOrigin } from './origin.ts';
+
+const HOST = '127.0.0.1';
+const CHAT_PATH = '/Peroda/websocket';
+
+function readPort(): number {
+  const raw = process.env.SAMPLE_SERVER_PORT ?? '8787';
+  const port = /^\d+$/.test(raw) ? Number(raw) : NaN;
+  if (!(port >= 1 && port <= 65535)) {
+    console.error(`SAMPLE_SERVER_PORT must be a port number, got "${raw}"`);
+    process.exit(1);
+  }
+  return port;
+}
+
+const port = readPort();
+const app = createApp();
+
+const server = serve({ fetch: app.fetch, hostname: HOST, port }, (info) => {
+  console.log(`Sample server on http://${HOST}:${info.port}`);
+}) as Server;
+
+server.on('error', (error: NodeJS.ErrnoException) => {
+  console.error(
+    error.code === 'EADDRINUSE'
+      ? `Port ${port} on ${HOST} is already in use`
+      : `Sample server failed: ${error.message}`,
+  );
+  process.exit(1);
+});
+
+const chat = new WebSocketServer({
+  server,
+  path: CHAT_PATH,
+  maxPayload: 1024 * 1024,
+  // Browsers send an Origin on a socket too, but nothing enforces it for us: refuse pages
+  // from other sites. Clients without one (tests, tools on this machine) are let in.
+  verifyClient: ({ origin }: { origin?: string }) => origin === undefined || isLocalOrigin(origin),
+});
+
+chat.on('connection', (socket) => {
+  socket.on('message', (data, isBinary) => {
+    if (isBinary) return;
+    const text = data.toString();
+    try {
+      JSON.parse(text);
+    } catch {
+      return;
+    }
+    socket.send(text);
+  });
+  socket.on('error', () => socket.terminate());
+});
+
+let stopping = false;
+function stop(): void {
+  if (stopping) return;
+  stopping = true;
+  for (const client of chat.clients) client.terminate();
+  chat.close();
+  server.close(() => process.exit(0));
+  // Keep-alive connections of the dev server would hold the close open.
+  server.closeAllConnections?.();
+  setTimeout(() => process.exit(0), 2000).unref();
+}
+
+process.on('SIGINT', stop);
+process.on('SIGTERM', stop);

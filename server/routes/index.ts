@@ -1,0 +1,17 @@
+import type { Hono } from 'hono';
+import type { State } from '../state.ts';
+import { buyerRoutes } from './buyer.ts';
+import { commonRoutes } from './common.ts';
+import { managerRoutes } from './manager.ts';
+import { salesRoutes } from './sales.ts';
+import { sysRoutes } from './sys.ts';
+import { imgRoutes } from './img.ts';
+
+export function registerRoutes(app: Hono, state: State): void {
+  app.route('/buyer', buyerRoutes(state));
+  app.route('/common', commonRoutes(state));
+  app.route('/manager', managerRoutes(state));
+  app.route('/sys', sysRoutes(state));
+  app.route('/sales', salesRoutes(state));
+  app.route('/img', imgRoutes());
+}

@@ -1,0 +1,7 @@
+import { Hono } from 'hono';
+import type { State } from '../state.ts';
+
+export function salesRoutes(_state: State): Hono {
+  const routes = new Hono();
+  return routes;
+}

@@ -1,5 +1,6 @@
 import { withPermission } from './permissions';
 import { rememberFileName } from './request';
+import { showModal } from './ui';
 
 export type Platform = 'android' | 'ios' | 'devtools';
 
@@ -207,7 +208,6 @@ export function saveImageToPhotosAlbum(options: { filePath: string }): Promise<v
 
 /** No camera scanner in a browser window: the user is told, and the call fails. */
 export async function scanCode(): Promise<{ result: string }> {
-  const { showModal } = await import('./ui');
   return withPermission('scanCode', async () => {
     await showModal({
       title: '提示',

@@ -5,7 +5,8 @@ import AppShell from './shell/AppShell.vue';
 import { createTestRouter, loggingPage } from './testing/fakes';
 import { createRouter, navigateBack, navigateTo, redirectTo, reLaunch, switchTab } from './navigation';
 import { routes, routeTitle } from '@/config/routes';
-import { onBackPress } from './lifecycle';
+import { onBackPress, onLoad, onNavigationBarButtonTap, onReachBottom } from './lifecycle';
+import { setNavigationBarTitle, stopPullDownRefresh } from './window';
 import type { Router } from './navigation';
 
 const HOME = '/pages/tabbar/home/index';
@@ -278,5 +279,67 @@ describe('window frame', () => {
     await wrapper.findAll('.rt-tabbar__item')[4].trigger('click');
     await flushPromises();
     expect(routesOf(router)).toEqual(['pages/tabbar/user/my']);
+  });
+});
+
+describe('page events', () => {
+  function scrollTo(element: HTMLElement, scrollTop: number, scrollHeight = 2000, clientHeight = 700) {
+    Object.defineProperty(element, 'scrollHeight', { configurable: true, value: scrollHeight });
+    Object.defineProperty(element, 'clientHeight', { configurable: true, value: clientHeight });
+    element.scrollTop = scrollTop;
+    element.dispatchEvent(new Event('scroll'));
+  }
+
+  it.each([
+    [
+      'a route that asks for 50 px fires 50 px before the end',
+      '/pages/travel/home/travelDetailAppraise',
+      1250,
+      1,
+    ],
+    ['another route waits for the end', RESULT, 1250, 0],
+    ['another route fires at the end', RESULT, 1300, 1],
+  ])('%s', async (_name, url, scrollTop, times) => {
+    let reached = 0;
+    const Page = loggingPage('p', [], () => onReachBottom(() => reached++));
+    const { wrapper } = await start({ [url.slice(1)]: Page });
+    await navigateTo(url);
+    await flushPromises();
+    const scroller = wrapper.findAll('.rt-frame__scroll').at(-1)!.element as HTMLElement;
+    scrollTo(scroller, scrollTop);
+    scrollTo(scroller, scrollTop + 1);
+    expect(reached).toBe(times);
+  });
+
+  it('sets the title of the page at run time', async () => {
+    const Page = loggingPage('p', [], () => onLoad(() => setNavigationBarTitle({ title: '云南大理六日游' })));
+    const { wrapper } = await start({ 'pages/travel/home/travelResult': Page });
+    await navigateTo(RESULT);
+    await flushPromises();
+    expect(wrapper.findAll('.rt-titlebar__title').at(-1)!.text()).toBe('云南大理六日游');
+  });
+
+  it('reaches the title-bar button handler with the button tapped', async () => {
+    const taps: unknown[] = [];
+    const Page = loggingPage('p', [], () => onNavigationBarButtonTap((event) => taps.push(event)));
+    const { wrapper } = await start({ 'pages/mine/set/personMsg': Page });
+    await navigateTo('/pages/mine/set/personMsg');
+    await flushPromises();
+    await wrapper.find('.rt-titlebar__button').trigger('click');
+    expect(taps).toEqual([{ index: 0, text: '保存' }]);
+  });
+
+  it('ends a pull-down refresh when the page says so', async () => {
+    const { router } = await start();
+    router.top.value!.view.refreshing = true;
+    stopPullDownRefresh();
+    expect(router.top.value!.view.refreshing).toBe(false);
+  });
+
+  it('lets the page below a transparent page show through', async () => {
+    const { wrapper } = await start();
+    await navigateTo('/pages/home/screen/fullScreen');
+    await flushPromises();
+    expect(wrapper.findAll('.rt-frame--hidden')).toHaveLength(0);
   });
 });

@@ -9,6 +9,8 @@ import { readdirSync } from 'node:fs';
 const root = resolve(import.meta.dirname, '..');
 const serverPort = Number(process.env.E2E_SERVER_PORT || 18787);
 const appPort = Number(process.env.E2E_APP_PORT || 14173);
+// Journeys run side by side on other ports build into folders of their own.
+const outDir = appPort === 14173 ? 'dist-e2e' : `dist-e2e-${appPort}`;
 const bin = (name) => resolve(root, 'node_modules/.bin', name);
 
 // The committed settings point at the everyday ports; the journeys get their own.
@@ -58,9 +60,9 @@ function stopAll() {
 process.on('exit', stopAll);
 process.on('SIGINT', () => process.exit(130));
 
-run(bin('vite'), ['build', '--outDir', 'dist-e2e', '--emptyOutDir', '--logLevel', 'warn']);
+run(bin('vite'), ['build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn']);
 start(bin('tsx'), ['server/main.ts']);
-start(bin('vite'), ['preview', '--outDir', 'dist-e2e', '--port', String(appPort), '--strictPort']);
+start(bin('vite'), ['preview', '--outDir', outDir, '--port', String(appPort), '--strictPort']);
 await waitFor(`http://127.0.0.1:${serverPort}/buyer/ping`, 'the sample server');
 await waitFor(`http://127.0.0.1:${appPort}/`, 'the app');
 

@@ -8,11 +8,11 @@ export interface ApiBase {
 }
 
 /** The operator's API host, without a path and without a final "/". */
-export const apiRoot: string = withoutSlash(readSetting('VITE_API_HOST', import.meta.env.VITE_API_HOST));
+export const apiHost: string = withoutSlash(readSetting('VITE_API_HOST', import.meta.env.VITE_API_HOST));
 
 export const apiBase: ApiBase = Object.freeze({
-  buyer: joinRoot(apiRoot, 'buyer'),
-  common: joinRoot(apiRoot, 'common'),
-  manager: joinRoot(apiRoot, 'manager'),
+  buyer: joinRoot(apiHost, 'buyer'),
+  common: joinRoot(apiHost, 'common'),
+  manager: joinRoot(apiHost, 'manager'),
   ticket: withoutSlash(readSetting('VITE_TICKET_SITE', import.meta.env.VITE_TICKET_SITE)),
 });

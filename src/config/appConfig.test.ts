@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppConfig, joinRoot, readSetting, withSlash, withoutSlash } from './appConfig';
-import { apiBase, apiRoot } from './apiBase';
+import { apiBase, apiHost } from './apiBase';
 import { themeIcon, ztIconObj } from './ztIconObj';
 
 const iconFiles: [number, string][] = [
@@ -104,7 +104,7 @@ describe('the records built from the settings', () => {
       imWebSrc: 'https://im.test/web/',
       baseWsUrl: 'wss://chat.test:11130/Peroda/websocket',
     });
-    expect(built.apiRoot).toBe('https://api.test');
+    expect(built.apiHost).toBe('https://api.test');
     expect(built.apiBase).toEqual({
       buyer: 'https://api.test/buyer',
       common: 'https://api.test/common',
@@ -148,12 +148,12 @@ describe('AppConfig', () => {
   });
 
   it('forms the three server roots from the one API host', () => {
-    expect(apiRoot).not.toMatch(/\/$/);
-    expect(apiBase.buyer).toBe(apiRoot + '/buyer');
-    expect(apiBase.common).toBe(apiRoot + '/common');
-    expect(apiBase.manager).toBe(apiRoot + '/manager');
+    expect(apiHost).not.toMatch(/\/$/);
+    expect(apiBase.buyer).toBe(apiHost + '/buyer');
+    expect(apiBase.common).toBe(apiHost + '/common');
+    expect(apiBase.manager).toBe(apiHost + '/manager');
     // The raw calls recover the host by cutting "/buyer" off the client's base.
-    expect(apiBase.buyer.slice(0, -6)).toBe(apiRoot);
+    expect(apiBase.buyer.slice(0, -6)).toBe(apiHost);
     expect(apiBase.ticket).not.toMatch(/\/$/);
   });
 });

@@ -1,4 +1,4 @@
 export { AppConfig, joinRoot, withSlash, withoutSlash } from './appConfig';
-export { apiBase, apiRoot } from './apiBase';
+export { apiBase, apiHost } from './apiBase';
 export type { ApiBase } from './apiBase';
 export { ztIconObj, themeIcon } from './ztIconObj';

@@ -33,7 +33,16 @@ export function memoryBackend(initial: Record<string, string> = {}): StorageBack
 
 let backend: StorageBackend | null = null;
 function store(): StorageBackend {
-  return (backend ??= browserBackend());
+  if (!backend) {
+    try {
+      window.localStorage.getItem('');
+      backend = browserBackend();
+    } catch {
+      // No local storage (a locked-down browser, or no window at all): keep the session in memory.
+      backend = memoryBackend();
+    }
+  }
+  return backend;
 }
 
 export function setStorageBackend(next: StorageBackend): void {

@@ -1,0 +1,27 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import * as api from './promotionApi';
+import { buyer, expectWire, TOKEN, untested, type Row } from './testing/contract';
+import { storage } from '@/store/storage';
+
+beforeEach(() => storage.setAccessToken(TOKEN));
+
+const rows: Row[] = [
+  [
+    'getAllCouponsIem',
+    () => api.getAllCouponsIem({ pageNumber: 1, pageSize: 10 }),
+    buyer('GET', '/promotion/coupon/couponsCenter', { query: { pageNumber: '1', pageSize: '10' } }),
+  ],
+  [
+    'getAllCouponsIem of one shop',
+    () => api.getAllCouponsIem({ pageNumber: 1, storeId: 'ST1' }),
+    buyer('GET', '/promotion/coupon/couponsCenter', { query: { pageNumber: '1', storeId: 'ST1' } }),
+  ],
+];
+
+describe('promotionApi', () => {
+  it.each(rows)('%s', (_name, call, expected) => expectWire(call, expected));
+
+  it('covers every function of the module', () => {
+    expect(untested(api, rows)).toEqual([]);
+  });
+});

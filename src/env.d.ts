@@ -12,6 +12,11 @@ declare module 'vue' {
     $mainColor: string;
     $lightColor: string;
     $aiderLightColor: string;
+    $filters: typeof import('./filters').filters;
+    /** From the service mixin. */
+    customerService: typeof import('./mixins/serviceMixin').customerService;
+    toCustomer: typeof import('./mixins/serviceMixin').toCustomer;
+    thirdPayResult: typeof import('./mixins/serviceMixin').thirdPayResult;
   }
 }
 

@@ -7,6 +7,8 @@ import App from './App.vue';
 import { AppConfig } from './config';
 import { entryPage, tabBar } from './config/routes';
 import { permissionReasons } from './config/permissionReasons';
+import { installFilters } from './filters/install';
+import { installMixins } from './mixins/install';
 import { addPermisionInterceptor } from './runtime/permissions';
 import { createAppRouter, loadPage } from './runtime/router';
 import { connectBrowser, launchApp } from './runtime/start';
@@ -28,6 +30,8 @@ function launchTask() {
 }
 
 const app = createApp(App, { router, launchTask });
+installMixins(app);
+installFilters(app);
 app.config.globalProperties.$store = sessionStore;
 app.config.globalProperties.$mainColor = AppConfig.mainColor;
 app.config.globalProperties.$lightColor = AppConfig.lightColor;

@@ -6,6 +6,7 @@ import { managerRoutes } from './manager.ts';
 import { salesRoutes } from './sales.ts';
 import { sysRoutes } from './sys.ts';
 import { imgRoutes } from './img.ts';
+import { amapRoutes, ipRoutes } from './amap.ts';
 
 export function registerRoutes(app: Hono, state: State): void {
   app.route('/buyer', buyerRoutes(state));
@@ -14,4 +15,6 @@ export function registerRoutes(app: Hono, state: State): void {
   app.route('/sys', sysRoutes(state));
   app.route('/sales', salesRoutes(state));
   app.route('/img', imgRoutes());
+  app.route('/amap', amapRoutes());
+  app.route('/ip', ipRoutes());
 }

@@ -32,7 +32,10 @@ describe('log-out', () => {
     await flushPromises();
     expect([storage.getAccessToken(), storage.getRefreshToken(), storage.getUuid()]).toEqual(['', '', '']);
     expect(storage.getUserInfo()).toEqual({});
-    expect(router.stack.map((page) => page.route)).toEqual(['pages/tabbar/home/index', 'pages/passport/login']);
+    expect(router.stack.map((page) => page.route)).toEqual([
+      'pages/tabbar/home/index',
+      'pages/passport/login',
+    ]);
     expect(requests).toHaveLength(1);
     expect(requests[0].headers.Accesstoken).toBe('old-token');
     answer();
@@ -40,7 +43,14 @@ describe('log-out', () => {
   });
 
   it.each([
-    ['a refusal', () => installFakeTransport(() => ({ status: 500, json: { success: false, code: 500, message: '会话不存在' } }))],
+    [
+      'a refusal',
+      () =>
+        installFakeTransport(() => ({
+          status: 500,
+          json: { success: false, code: 500, message: '会话不存在' },
+        })),
+    ],
     [
       'no answer',
       () =>

@@ -62,7 +62,7 @@ process.on('SIGINT', () => process.exit(130));
 
 run(bin('vite'), ['build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn']);
 start(bin('tsx'), ['server/main.ts']);
-start(bin('vite'), ['preview', '--outDir', outDir, '--port', String(appPort), '--strictPort']);
+start(bin('vite'), ['preview', '--outDir', outDir, '--port', String(appPort), '--strictPort', '--bypass-lock']);
 await waitFor(`http://127.0.0.1:${serverPort}/buyer/ping`, 'the sample server');
 await waitFor(`http://127.0.0.1:${appPort}/`, 'the app');
 

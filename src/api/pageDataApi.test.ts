@@ -34,6 +34,11 @@ const rows: Row[] = [
     () => api.toSpecial({ body: 'spring&x=1' }),
     buyer('GET', '/other/pageData/toSpecial', { query: { body: 'spring&x=1' } }),
   ],
+  [
+    'getGoodsByCategory',
+    () => api.getGoodsByCategory({ categoryId: '12', pageNumber: 2, pageSize: 10 }),
+    buyer('GET', '/goods/goods/es', { query: { categoryId: '12', pageNumber: '2', pageSize: '10' } }),
+  ],
 ];
 
 describe('pageDataApi', () => {

@@ -1,7 +1,7 @@
 import { http, Method } from './http';
 import { rawRequest } from './rawRequest';
 import { path, type ApiRecord, type PathValue } from './address';
-import type { ApiResponse } from '@/types/common';
+import type { ApiResponse, SearchPage } from '@/types/common';
 
 // The home page, a special page by id, and a special page named by its body parameter.
 const PAGE_DATA = {
@@ -30,3 +30,7 @@ export const getSpecial = (id: PathValue) =>
 
 export const toSpecial = (data: ApiRecord) =>
   http.request({ url: PAGE_DATA.toSpecial, method: Method.GET, data });
+
+/** The goods of a category, for a goods block tab bound to one. */
+export const getGoodsByCategory = (data: { categoryId: string; pageNumber: number; pageSize: number }) =>
+  http.request<ApiResponse<SearchPage | null>>({ url: '/goods/goods/es', method: Method.GET, data });

@@ -1,0 +1,90 @@
+import { describe, expect, it, vi } from 'vitest';
+import { usePagedList, type PageAnswer } from './usePagedList';
+
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  const promise = new Promise<T>((ok) => (resolve = ok));
+  return { promise, resolve };
+}
+
+const page = (items: number[], last = false): PageAnswer<number> => ({ items, last });
+
+describe('usePagedList', () => {
+  it('appends pages and moves on only when a page brought items', async () => {
+    const answers = [page([1, 2]), page([]), page([3])];
+    const fetch = vi.fn(async (_asked: { pageNum: number }) => answers.shift()!);
+    const list = usePagedList({ pageSize: 2, fetch });
+    await list.load();
+    await list.load();
+    await list.load();
+    expect(fetch.mock.calls.map(([asked]) => asked.pageNum)).toEqual([1, 2, 2]);
+    expect(list.items.value).toEqual([1, 2, 3]);
+    expect(list.pageNum.value).toBe(3);
+  });
+
+  it('refuses a load while one runs', async () => {
+    const pending = deferred<PageAnswer<number>>();
+    const fetch = vi.fn(() => pending.promise);
+    const list = usePagedList({ pageSize: 10, fetch });
+    const first = list.load();
+    expect(list.status.value).toBe('loading');
+    expect(await list.load()).toBe(false);
+    pending.resolve(page([1]));
+    expect(await first).toBe(true);
+    expect(fetch).toHaveBeenCalledTimes(1);
+  });
+
+  it('refuses a load after the last page until it is reset', async () => {
+    const fetch = vi.fn(async () => page([1], true));
+    const list = usePagedList({ pageSize: 10, fetch });
+    await list.load();
+    expect(list.status.value).toBe('done');
+    expect(await list.load()).toBe(false);
+    await list.reload();
+    expect(fetch).toHaveBeenCalledTimes(2);
+    expect(list.items.value).toEqual([1]);
+  });
+
+  it.each([
+    ['a null answer', async () => null],
+    ['a throw', async () => Promise.reject(new Error('offline'))],
+  ])('keeps the list after %s and asks the same page again', async (_name, failing) => {
+    const fetch = vi.fn(async (_asked: { pageNum: number }): Promise<PageAnswer<number> | null> => page([1]));
+    const list = usePagedList<number>({ pageSize: 1, fetch });
+    await list.load();
+    fetch.mockImplementationOnce(failing);
+    expect(await list.load()).toBe(false);
+    expect(list.status.value).toBe('error');
+    expect(list.items.value).toEqual([1]);
+    await list.load();
+    expect(fetch.mock.calls.map(([asked]) => asked.pageNum)).toEqual([1, 2, 2]);
+  });
+
+  it('drops an answer to a request that a reset superseded', async () => {
+    const old = deferred<PageAnswer<number>>();
+    const onAnswer = vi.fn();
+    const fetch = vi
+      .fn()
+      .mockReturnValueOnce(old.promise)
+      .mockResolvedValueOnce(page([7]));
+    const list = usePagedList<number>({ pageSize: 10, fetch, onAnswer });
+    const stale = list.load();
+    const fresh = list.reload();
+    old.resolve(page([1, 2]));
+    expect(await stale).toBe(false);
+    expect(await fresh).toBe(true);
+    expect(list.items.value).toEqual([7]);
+    expect(onAnswer).toHaveBeenCalledTimes(1);
+    expect(list.status.value).toBe('idle');
+  });
+
+  it('drops an answer that lands after a reset alone', async () => {
+    const old = deferred<PageAnswer<number>>();
+    const list = usePagedList<number>({ pageSize: 10, fetch: () => old.promise });
+    const stale = list.load();
+    list.reset();
+    old.resolve(page([1, 2]));
+    expect(await stale).toBe(false);
+    expect([list.items.value, list.pageNum.value, list.status.value]).toEqual([[], 1, 'idle']);
+  });
+});

@@ -1,0 +1,100 @@
+import { computed, ref, shallowRef, type ComputedRef, type Ref } from 'vue';
+import { latest } from './latest';
+
+export type PagedStatus = 'idle' | 'loading' | 'done' | 'error';
+
+/** One page as the caller read it from the server's answer. */
+export interface PageAnswer<T> {
+  items: T[];
+  /** True when nothing comes after this page; the list then refuses further loads. */
+  last?: boolean;
+}
+
+export interface PagedListOptions<T, A extends PageAnswer<T> = PageAnswer<T>> {
+  pageSize: number;
+  /**
+   * Asks for one page. Null (or a throw) is a failed answer: the list stays as it was and a
+   * later load may try the same page again.
+   */
+  fetch: (page: { pageNum: number; pageSize: number }) => Promise<A | null>;
+  /** Sees every answer that still counts, before its items are appended. */
+  onAnswer?: (answer: A, pageNum: number) => void;
+}
+
+export interface PagedList<T> {
+  items: Ref<T[]>;
+  status: Ref<PagedStatus>;
+  /** The page the next load asks for. */
+  pageNum: Ref<number>;
+  canLoad: ComputedRef<boolean>;
+  /**
+   * Loads the next page. Resolves true when its answer was taken, false when the load was
+   * refused (one runs, or the last page was reached), failed, or was superseded by a reset.
+   */
+  load(): Promise<boolean>;
+  /** Empties the list and starts again at page 1; an answer still on its way is dropped. */
+  reset(): void;
+  /** `reset` followed by `load`. */
+  reload(): Promise<boolean>;
+}
+
+/**
+ * A list that pages through the server's answers. A page with items moves on to the next page
+ * number; an empty page does not, so the same page is asked for again next time.
+ */
+export function usePagedList<T, A extends PageAnswer<T> = PageAnswer<T>>(
+  options: PagedListOptions<T, A>,
+): PagedList<T> {
+  const items = shallowRef<T[]>([]) as Ref<T[]>;
+  const status = ref<PagedStatus>('idle');
+  const pageNum = ref(1);
+  const requests = latest();
+  const canLoad = computed(() => status.value !== 'loading' && status.value !== 'done');
+
+  async function load(): Promise<boolean> {
+    if (!canLoad.value) return false;
+    status.value = 'loading';
+    const asked = pageNum.value;
+    let outcome;
+    try {
+      outcome = await requests.run(() => options.fetch({ pageNum: asked, pageSize: options.pageSize }));
+    } catch {
+      status.value = 'error';
+      return false;
+    }
+    if (outcome.stale) return false;
+    const answer = outcome.value;
+    if (!answer) {
+      status.value = 'error';
+      return false;
+    }
+    options.onAnswer?.(answer, asked);
+    const fresh = Array.isArray(answer.items) ? answer.items : [];
+    if (fresh.length) {
+      items.value = [...items.value, ...fresh];
+      pageNum.value = asked + 1;
+    }
+    status.value = answer.last ? 'done' : 'idle';
+    return true;
+  }
+
+  function reset(): void {
+    requests.cancel();
+    items.value = [];
+    pageNum.value = 1;
+    status.value = 'idle';
+  }
+
+  return {
+    items,
+    status,
+    pageNum,
+    canLoad,
+    load,
+    reset,
+    reload: () => {
+      reset();
+      return load();
+    },
+  };
+}

@@ -7,9 +7,13 @@ import { salesRoutes } from './sales.ts';
 import { sysRoutes } from './sys.ts';
 import { imgRoutes } from './img.ts';
 import { amapRoutes, ipRoutes } from './amap.ts';
+import { pageDataRoutes } from './pageData.ts';
+import { passportRoutes } from './passport.ts';
+import { travelCatalogRoutes } from './travelCatalog.ts';
 
 export function registerRoutes(app: Hono, state: State): void {
   app.route('/buyer', buyerRoutes(state));
+  app.route('/buyer', pageDataRoutes());
   app.route('/common', commonRoutes(state));
   app.route('/manager', managerRoutes(state));
   app.route('/sys', sysRoutes(state));
@@ -17,4 +21,6 @@ export function registerRoutes(app: Hono, state: State): void {
   app.route('/img', imgRoutes());
   app.route('/amap', amapRoutes());
   app.route('/ip', ipRoutes());
+  app.route('/', passportRoutes(state));
+  app.route('/', travelCatalogRoutes(state));
 }

@@ -48,13 +48,36 @@ async function waitFor(url, label) {
   throw new Error(`${label} did not start at ${url}`);
 }
 
+// A server left running on one of our ports would answer in place of this build: refuse to run.
+async function ensureFree(port) {
+  try {
+    await fetch(`http://127.0.0.1:${port}/`);
+  } catch {
+    return;
+  }
+  console.error(
+    `Port ${port} is already in use; stop what runs there or set E2E_SERVER_PORT / E2E_APP_PORT.`,
+  );
+  process.exit(1);
+}
+await ensureFree(serverPort);
+await ensureFree(appPort);
+
 const children = [];
 function start(command, args) {
   const child = spawn(command, args, { cwd: root, env, stdio: ['ignore', 'ignore', 'inherit'] });
+  child.on('exit', (code) => {
+    if (code && !stopping) {
+      console.error(`${args.join(' ')} ended with ${code}`);
+      process.exit(1);
+    }
+  });
   children.push(child);
   return child;
 }
+let stopping = false;
 function stopAll() {
+  stopping = true;
   for (const child of children) child.kill('SIGTERM');
 }
 process.on('exit', stopAll);
@@ -62,7 +85,15 @@ process.on('SIGINT', () => process.exit(130));
 
 run(bin('vite'), ['build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn']);
 start(bin('tsx'), ['server/main.ts']);
-start(bin('vite'), ['preview', '--outDir', outDir, '--port', String(appPort), '--strictPort', '--bypass-lock']);
+start(bin('vite'), [
+  'preview',
+  '--outDir',
+  outDir,
+  '--port',
+  String(appPort),
+  '--strictPort',
+  '--bypass-lock',
+]);
 await waitFor(`http://127.0.0.1:${serverPort}/buyer/ping`, 'the sample server');
 await waitFor(`http://127.0.0.1:${appPort}/`, 'the app');
 

@@ -10,6 +10,7 @@ import { amapRoutes, ipRoutes } from './amap.ts';
 import { pageDataRoutes } from './pageData.ts';
 import { passportRoutes } from './passport.ts';
 import { travelCatalogRoutes } from './travelCatalog.ts';
+import { travelDetailRoutes } from './travelDetail.ts';
 
 export function registerRoutes(app: Hono, state: State): void {
   app.route('/buyer', buyerRoutes(state));
@@ -23,4 +24,5 @@ export function registerRoutes(app: Hono, state: State): void {
   app.route('/ip', ipRoutes());
   app.route('/', passportRoutes(state));
   app.route('/', travelCatalogRoutes(state));
+  app.route('/', travelDetailRoutes(state));
 }

@@ -1,7 +1,9 @@
 import { Hono, type Context } from 'hono';
 import { ok } from '../envelope.ts';
 import type { State } from '../state.ts';
-import { groupsOf, PRODUCT_CODES, sampleCoupons, sampleReviews } from '../fixtures/travel/catalog.ts';
+import { PRODUCT_CODES, sampleCoupons, sampleReviews } from '../fixtures/travel/catalog.ts';
+// Groups come from the whole catalogue, so every product's lines have departures.
+import { groupsOfLine as groupsOf } from '../fixtures/tours.ts';
 
 // Departure groups, the coupons offered on a tour and the published reviews of a product.
 

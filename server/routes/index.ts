@@ -11,6 +11,7 @@ import { pageDataRoutes } from './pageData.ts';
 import { passportRoutes } from './passport.ts';
 import { travelCatalogRoutes } from './travelCatalog.ts';
 import { travelDetailRoutes } from './travelDetail.ts';
+import { tourOrderRoutes } from './tourOrder.ts';
 
 export function registerRoutes(app: Hono, state: State): void {
   app.route('/buyer', buyerRoutes(state));
@@ -25,4 +26,5 @@ export function registerRoutes(app: Hono, state: State): void {
   app.route('/', passportRoutes(state));
   app.route('/', travelCatalogRoutes(state));
   app.route('/', travelDetailRoutes(state));
+  app.route('/', tourOrderRoutes(state));
 }

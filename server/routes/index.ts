@@ -12,6 +12,7 @@ import { passportRoutes } from './passport.ts';
 import { travelCatalogRoutes } from './travelCatalog.ts';
 import { travelDetailRoutes } from './travelDetail.ts';
 import { tourOrderRoutes } from './tourOrder.ts';
+import { tourPayRoutes } from './tourPay.ts';
 
 export function registerRoutes(app: Hono, state: State): void {
   app.route('/buyer', buyerRoutes(state));
@@ -27,4 +28,5 @@ export function registerRoutes(app: Hono, state: State): void {
   app.route('/', travelCatalogRoutes(state));
   app.route('/', travelDetailRoutes(state));
   app.route('/', tourOrderRoutes(state));
+  app.route('/', tourPayRoutes(state));
 }

@@ -9,6 +9,7 @@ import { imgRoutes } from './img.ts';
 import { amapRoutes, ipRoutes } from './amap.ts';
 import { pageDataRoutes } from './pageData.ts';
 import { passportRoutes } from './passport.ts';
+import { homeRoutes } from './home.ts';
 import { travelCatalogRoutes } from './travelCatalog.ts';
 import { travelDetailRoutes } from './travelDetail.ts';
 import { tourOrderRoutes } from './tourOrder.ts';
@@ -25,6 +26,7 @@ export function registerRoutes(app: Hono, state: State): void {
   app.route('/amap', amapRoutes());
   app.route('/ip', ipRoutes());
   app.route('/', passportRoutes(state));
+  app.route('/', homeRoutes());
   app.route('/', travelCatalogRoutes(state));
   app.route('/', travelDetailRoutes(state));
   app.route('/', tourOrderRoutes(state));

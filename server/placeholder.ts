@@ -50,12 +50,22 @@ export function placeholderSvg(path: string, query: { w?: string; h?: string }):
   const height = side(query.h, DEFAULT_HEIGHT);
   const hue = hash(path) % 360;
   const label = escapeXml(labelOf(path));
-  const fontSize = Math.max(10, Math.min(32, Math.round(Math.min(width, height) / 12)));
+  // The name stays small in a corner, so text the app lays over a picture stays readable.
+  const fontSize = Math.max(8, Math.min(14, Math.round(Math.min(width, height) / 24)));
+  const hills =
+    `M0 ${height * 0.78} Q${width * 0.22} ${height * 0.5} ${width * 0.45} ${height * 0.72} ` +
+    `T${width} ${height * 0.62} V${height} H0 Z`;
   return (
     `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">` +
     `<rect width="100%" height="100%" fill="hsl(${hue}, 55%, 86%)"/>` +
-    `<text x="50%" y="50%" dominant-baseline="middle" text-anchor="middle" font-family="sans-serif" ` +
-    `font-size="${fontSize}" fill="hsl(${hue}, 30%, 35%)">${label}</text>` +
+    `<defs><linearGradient id="g" x1="0" y1="0" x2="0" y2="1">` +
+    `<stop offset="0" stop-color="hsl(${hue}, 60%, 88%)"/><stop offset="1" stop-color="hsl(${(hue + 40) % 360}, 55%, 76%)"/>` +
+    `</linearGradient></defs>` +
+    `<rect width="100%" height="100%" fill="url(#g)"/>` +
+    `<circle cx="${width * 0.78}" cy="${height * 0.3}" r="${Math.min(width, height) * 0.1}" fill="hsl(${hue}, 70%, 96%)" opacity="0.8"/>` +
+    `<path d="${hills}" fill="hsl(${(hue + 40) % 360}, 35%, 62%)" opacity="0.55"/>` +
+    `<text x="${width - 6}" y="${height - 6}" text-anchor="end" font-family="sans-serif" ` +
+    `font-size="${fontSize}" fill="hsl(${hue}, 25%, 30%)" opacity="0.45">${label}</text>` +
     `</svg>`
   );
 }

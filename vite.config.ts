@@ -13,6 +13,24 @@ export default defineConfig(({ mode }) => {
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
     server: { host: '127.0.0.1', port: Number(env.APP_PORT || 5173), strictPort: true },
     preview: { host: '127.0.0.1', port: Number(env.APP_PORT || 5173), strictPort: true },
-    build: { target: 'es2020', chunkSizeWarningLimit: 600 },
+    build: {
+      target: 'es2020',
+      chunkSizeWarningLimit: 600,
+      rolldownOptions: {
+        output: {
+          // The blocks of server-defined pages come as one file instead of one each, which a
+          // slow network would fetch a few at a time before the first screen can show.
+          codeSplitting: {
+            includeDependenciesRecursively: false,
+            groups: [
+              {
+                name: 'blocks',
+                test: /\/src\/pages\/tabbar\/home\/template\/|\/src\/components\/[lL]azyImage/,
+              },
+            ],
+          },
+        },
+      },
+    },
   };
 });

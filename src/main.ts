@@ -11,6 +11,7 @@ import { installFilters } from './filters/install';
 import { installMixins } from './mixins/install';
 import { addPermisionInterceptor } from './runtime/permissions';
 import { createAppRouter, loadPage } from './runtime/router';
+import { prefetchFloorData } from './api/firstScreen';
 import { connectBrowser, launchApp } from './runtime/start';
 import { sessionStore } from './store/sessionStore';
 
@@ -20,6 +21,7 @@ for (const [capability, reason] of permissionReasons) addPermisionInterceptor(ca
 const router = createAppRouter();
 connectBrowser(router);
 void router.reLaunch(`/${entryPage}`);
+prefetchFloorData();
 
 /** Once the first screen is up, fetch the other tabs' code so a tab tap shows at once. */
 function launchTask() {

@@ -11,7 +11,13 @@ export default defineConfig(({ mode }) => {
   return {
     plugins: [cspPlugin(), staticDirPlugin(), vue(), Components({ resolvers: [VantResolver()], dts: false })],
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
-    server: { host: '127.0.0.1', port: Number(env.APP_PORT || 5173), strictPort: true },
+    server: {
+      host: '127.0.0.1',
+      port: Number(env.APP_PORT || 5173),
+      strictPort: true,
+      // Builds of the browser journeys land beside the sources; they are not the app's code.
+      watch: { ignored: ['**/dist*/**', '**/scripts/tmp/**'] },
+    },
     preview: { host: '127.0.0.1', port: Number(env.APP_PORT || 5173), strictPort: true },
     build: {
       target: 'es2020',

@@ -1,40 +1,25 @@
 import { flushPromises } from '@vue/test-utils';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { getStorageSync, setStorageSync } from '@/runtime/storage';
-import { installFakeTransport, installFakeUi, type FakeUi } from '@/runtime/testing/fakes';
-import type { TransportRequest } from '@/runtime/request';
 import MyVerification from './components/myVerification.vue';
 import Login from './login.vue';
-import { openPage } from './shared/testPage';
+import { envelope, openPage, useFakeBackend } from './shared/testPage';
 
-let ui: FakeUi;
-let requests: TransportRequest[];
 let loginAnswer: unknown;
-
-const envelope = (fields: Record<string, unknown> = {}) => ({
-  success: true,
-  code: 200,
-  message: 'success',
-  result: null,
-  ...fields,
-});
 
 beforeEach(() => {
   vi.useFakeTimers();
-  ui = installFakeUi();
   loginAnswer = envelope({ result: { accessToken: 'at-9', refreshToken: 'rt-9' } });
-  requests = installFakeTransport((request) => {
-    if (request.url.includes('/sms/')) return { json: envelope() };
-    if (request.url.includes('/passport/member/')) return { json: loginAnswer };
-    if (request.url.endsWith('/beforeRoutePath'))
-      return { json: envelope({ result: '/pages/tabbar/user/my' }) };
-    return { json: envelope() };
-  });
 });
 afterEach(() => vi.useRealTimers());
 
-const sent = (part: string) => requests.filter((request) => request.url.includes(part));
-const toasts = () => ui.toasts.map((toast) => toast.title);
+const { sent, toasts } = useFakeBackend((request) => {
+  if (request.url.includes('/sms/')) return { json: envelope() };
+  if (request.url.includes('/passport/member/')) return { json: loginAnswer };
+  if (request.url.endsWith('/beforeRoutePath'))
+    return { json: envelope({ result: '/pages/tabbar/user/my' }) };
+  return { json: envelope() };
+});
 
 async function loginPage() {
   const opened = await openPage(Login, '/pages/passport/login', ['/pages/tabbar/user/my']);

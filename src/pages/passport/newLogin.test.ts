@@ -1,41 +1,26 @@
 import { flushPromises } from '@vue/test-utils';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { getStorageSync, setStorageSync } from '@/runtime/storage';
-import { installFakeTransport, installFakeUi, type FakeUi } from '@/runtime/testing/fakes';
-import type { TransportRequest } from '@/runtime/request';
 import MyVerification from './components/myVerification.vue';
 import NewLogin from './newLogin.vue';
-import { openPage } from './shared/testPage';
+import { envelope, openPage, useFakeBackend } from './shared/testPage';
 
-let ui: FakeUi;
-let requests: TransportRequest[];
 let loginAnswer: unknown;
 let routeAnswer: unknown;
 
-const envelope = (fields: Record<string, unknown> = {}) => ({
-  success: true,
-  code: 200,
-  message: 'success',
-  result: null,
-  ...fields,
-});
-
 beforeEach(() => {
   vi.useFakeTimers();
-  ui = installFakeUi();
   loginAnswer = envelope({ result: { accessToken: 'at-1', refreshToken: 'rt-1' } });
   routeAnswer = envelope({ result: 'null' });
-  requests = installFakeTransport((request) => {
-    if (request.url.includes('/sms/')) return { json: envelope({ message: '验证码已发送' }) };
-    if (request.url.endsWith('/passport/member/bindMobile')) return { json: loginAnswer };
-    if (request.url.endsWith('/beforeRoutePath')) return { json: routeAnswer };
-    return { json: envelope() };
-  });
 });
 afterEach(() => vi.useRealTimers());
 
-const sent = (part: string) => requests.filter((request) => request.url.includes(part));
-const toasts = () => ui.toasts.map((toast) => toast.title);
+const { sent, toasts } = useFakeBackend((request) => {
+  if (request.url.includes('/sms/')) return { json: envelope({ message: '验证码已发送' }) };
+  if (request.url.endsWith('/passport/member/bindMobile')) return { json: loginAnswer };
+  if (request.url.endsWith('/beforeRoutePath')) return { json: routeAnswer };
+  return { json: envelope() };
+});
 
 async function codePage(query = '?phoneName=13800138000&navState=tour') {
   const opened = await openPage(NewLogin, `/pages/passport/newLogin${query}`, ['/pages/tabbar/user/my']);

@@ -1,26 +1,22 @@
 import { flushPromises } from '@vue/test-utils';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { getStorageSync, setStorageSync } from '@/runtime/storage';
-import { installFakeTransport, installFakeUi, type FakeUi } from '@/runtime/testing/fakes';
-import type { TransportRequest } from '@/runtime/request';
+import { installFakeTransport } from '@/runtime/testing/fakes';
 import MyVerification from './components/myVerification.vue';
 import PhoneLogin from './phoneLogin.vue';
-import { openPage } from './shared/testPage';
+import { openPage, useFakeBackend } from './shared/testPage';
 
-let ui: FakeUi;
-let requests: TransportRequest[];
 let smsAnswer: () => { status?: number; json?: unknown };
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date'] });
-  ui = installFakeUi();
   smsAnswer = () => ({ json: { success: true, code: 200, message: '验证码已发送', result: null } });
-  requests = installFakeTransport((request) => (request.url.includes('/sms/') ? smsAnswer() : { json: {} }));
 });
 afterEach(() => vi.useRealTimers());
 
-const smsRequests = () => requests.filter((request) => request.url.includes('/sms/'));
-const toasts = () => ui.toasts.map((toast) => toast.title);
+const backend = useFakeBackend((request) => (request.url.includes('/sms/') ? smsAnswer() : { json: {} }));
+const smsRequests = () => backend.sent('/sms/');
+const toasts = () => backend.toasts();
 const frame = () => new Promise((done) => requestAnimationFrame(() => done(undefined)));
 
 async function phonePage(query = '') {
@@ -69,13 +65,13 @@ describe('the phone page', () => {
     await page.type('13800138000');
     page.passTime(2000);
     await page.tap();
-    expect(ui.toasts.at(-1)).toEqual({ title: '请阅读并勾选协议', icon: 'none', duration: 2000 });
+    expect(backend.ui.toasts.at(-1)).toEqual({ title: '请阅读并勾选协议', icon: 'none', duration: 2000 });
 
     await page.tick();
     page.passTime(2000);
     await page.tap();
     await frame();
-    expect(ui.toasts).toHaveLength(3);
+    expect(backend.ui.toasts).toHaveLength(3);
     expect(page.sliderText()).toContain('请先拖动滑块完成验证');
     expect(smsRequests()).toHaveLength(0);
   });
@@ -137,7 +133,7 @@ describe('the phone page', () => {
     await page.type('13800138000');
     await page.tick();
     await page.slide('');
-    expect(ui.toasts).toEqual([{ title: '发送过于频繁', icon: 'none', duration: 2000 }]);
+    expect(backend.ui.toasts).toEqual([{ title: '发送过于频繁', icon: 'none', duration: 2000 }]);
     expect(page.paths().at(-1)).toBe('/pages/passport/phoneLogin');
 
     smsAnswer = () => ({ json: { success: true, code: 200, message: '', result: null } });

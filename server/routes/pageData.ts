@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { Hono, type Context } from 'hono';
 import { fail, ok } from '../envelope.ts';
+import { withPictures } from '../request.ts';
 
 // Server-defined pages: the home page, the travel, hotel and category pages by page type, a
 // special page, and what their blocks load (the tour offers and the goods of a category).
@@ -15,12 +16,6 @@ const PAGE_TYPES: Record<string, string> = {
   HOTEL_INDEX: 'hotel',
   TRAVEL_CATEGORY: 'travelCategory',
 };
-
-/** Picture addresses point at this server, whatever address the app reached it by. */
-function withPictures(c: Context, value: unknown): unknown {
-  const origin = new URL(c.req.url).origin;
-  return JSON.parse(JSON.stringify(value).replaceAll('{img}', `${origin}/img/static/`));
-}
 
 /** The flash-sale slots of today: the even-hour slot running now and the two after it. */
 export function seckillSlots(now: Date): Array<{ timeLine: number }> {

@@ -2,6 +2,7 @@ import { randomUUID } from 'node:crypto';
 import { Hono, type Context } from 'hono';
 import { fail, ok } from '../envelope.ts';
 import type { State } from '../state.ts';
+import { tokenOf } from '../session.ts';
 import { accounts, DEV_SMS_CODE, returnPaths } from '../fixtures/passport/accounts.ts';
 import { articles } from '../fixtures/passport/articles.ts';
 
@@ -76,15 +77,14 @@ export function passportRoutes(state: State, log: (line: string) => void = conso
   });
 
   routes.post('/buyer/passport/member/logout', (c) => {
-    const token = c.req.header('Accesstoken');
+    const token = tokenOf(c);
     if (token) state.sessions.delete(token);
     return c.json(ok(null));
   });
 
   // The page to return to after login; it needs the session the login just opened.
   routes.post('/buyer/passport/connect/connect/beforeRoutePath', async (c) => {
-    const token = c.req.header('Accesstoken') ?? '';
-    if (!state.sessions.has(token)) return c.json(fail(20003, '请先登录'));
+    if (!state.sessions.has(tokenOf(c))) return c.json(fail(20003, '请先登录'));
     const { navState = '' } = await formOf(c);
     return c.json(ok(returnPaths[navState] ?? 'null'));
   });

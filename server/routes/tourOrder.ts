@@ -1,6 +1,8 @@
-import { Hono, type Context } from 'hono';
+import { Hono } from 'hono';
 import { fail, ok } from '../envelope.ts';
 import type { State } from '../state.ts';
+import { bodyOf, text, withPictures, type Body } from '../request.ts';
+import { memberOf } from '../session.ts';
 import { accounts } from '../fixtures/passport/accounts.ts';
 import { groupsOfLine, lineById, tourOf } from '../fixtures/tours.ts';
 import { sampleCoupons } from '../fixtures/travel/catalog.ts';
@@ -8,25 +10,6 @@ import { upgradesOf, type UpgradeRecord } from '../fixtures/tourOrder/upgrades.t
 import { sampleTravellers, type TravellerRecord } from '../fixtures/tourOrder/travellers.ts';
 
 // The order page's data, the member's travellers and the creation of tour orders.
-
-type Body = Record<string, unknown>;
-
-async function bodyOf(c: Context): Promise<Body> {
-  try {
-    const body: unknown = await c.req.json();
-    return body && typeof body === 'object' && !Array.isArray(body) ? (body as Body) : {};
-  } catch {
-    return {};
-  }
-}
-
-const text = (value: unknown) => (value === null || value === undefined ? '' : String(value));
-
-/** Pictures point at this server, whatever address the app reached it by. */
-function withPictures<T>(c: Context, value: T): T {
-  const origin = new URL(c.req.url).origin;
-  return JSON.parse(JSON.stringify(value).replaceAll('{img}', `${origin}/img/static/`)) as T;
-}
 
 /** A tour order as the sample server keeps it. */
 export interface StoredTourOrder {
@@ -71,9 +54,6 @@ export function travellersOf(state: State, userId: string): TravellerRecord[] {
   if (!list) mine.travellers.set(userId, (list = sampleTravellers(userId)));
   return list;
 }
-
-const memberOf = (state: State, c: Context): string | null =>
-  state.sessions.get(c.req.header('Accesstoken') ?? '')?.userId ?? null;
 
 const pad = (n: number) => String(n).padStart(2, '0');
 const dayText = (date: Date) => `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;

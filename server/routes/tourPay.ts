@@ -2,6 +2,8 @@ import { Hono, type Context } from 'hono';
 import { fail, ok } from '../envelope.ts';
 import { escapeXml as escapeHtml } from '../placeholder.ts';
 import type { State } from '../state.ts';
+import { bodyOf, text, type Body } from '../request.ts';
+import { memberOf } from '../session.ts';
 import { groupsOfLine, lineById, tourOf } from '../fixtures/tours.ts';
 import { SAMPLE_ORDERS, sampleBooking } from '../fixtures/tourPay/sampleOrders.ts';
 import { tourOrdersOf } from './tourOrder.ts';
@@ -9,19 +11,7 @@ import { tourOrdersOf } from './tourOrder.ts';
 // The tour order as the order pages read it back, its payment through the stand-in of the
 // payment mini program, the offline payment choice and the pay result.
 
-type Body = Record<string, unknown>;
 type Line = Record<string, unknown>;
-
-async function bodyOf(c: Context): Promise<Body> {
-  try {
-    const body: unknown = await c.req.json();
-    return body && typeof body === 'object' && !Array.isArray(body) ? (body as Body) : {};
-  } catch {
-    return {};
-  }
-}
-
-const text = (value: unknown) => (value === null || value === undefined ? '' : String(value));
 const fen = (yuan: unknown) => Math.round(Number(yuan) * 100) || 0;
 const yuan = (fenAmount: number) => fenAmount / 100;
 
@@ -155,9 +145,6 @@ function progressOf(state: State, orderNumber: string): Progress {
   if (!progress) mine.progress.set(orderNumber, (progress = { paid: 0, paymentScenario: 1 }));
   return progress;
 }
-
-const memberOf = (state: State, c: Context): string | null =>
-  state.sessions.get(c.req.header('Accesstoken') ?? '')?.userId ?? null;
 
 /** The order when this caller may see it: its owner, or anyone for a sample order. */
 function visibleOrder(state: State, c: Context, orderNumber: string): OrderSource | undefined {

@@ -1,6 +1,7 @@
 import { Hono, type Context } from 'hono';
 import { ok } from '../envelope.ts';
 import type { State } from '../state.ts';
+import { pageOf, withPictures } from '../request.ts';
 import { PRODUCT_CODES, sampleCoupons, sampleReviews } from '../fixtures/travel/catalog.ts';
 // Groups come from the whole catalogue, so every product's lines have departures.
 import { groupsOfLine as groupsOf } from '../fixtures/tours.ts';
@@ -16,30 +17,6 @@ async function bodyOf(c: Context): Promise<Body> {
   } catch {
     return {};
   }
-}
-
-const positive = (value: unknown, fallback: number) => {
-  const number = Number(value);
-  return Number.isInteger(number) && number > 0 ? number : fallback;
-};
-
-function pageOf<T>(records: T[], pageNum: unknown, pageSize: unknown) {
-  const size = Math.min(positive(pageSize, 10), 1000);
-  const current = positive(pageNum, 1);
-  const total = records.length;
-  return {
-    records: records.slice((current - 1) * size, current * size),
-    total,
-    size,
-    current,
-    pages: Math.ceil(total / size),
-  };
-}
-
-/** Pictures point at this server, whatever address the app reached it by. */
-function withPictures<T>(c: Context, value: T): T {
-  const origin = new URL(c.req.url).origin;
-  return JSON.parse(JSON.stringify(value).replaceAll('{img}', `${origin}/img/static/`)) as T;
 }
 
 // The coupons a member took live with the server's state.

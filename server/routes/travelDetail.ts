@@ -1,46 +1,12 @@
 import { Hono, type Context } from 'hono';
 import { fail, ok } from '../envelope.ts';
 import type { State } from '../state.ts';
+import { bodyOf, pageOf, text, withPictures } from '../request.ts';
+import { memberOf } from '../session.ts';
 import { allCities, citiesOf, lineDetailOf, linesOf, SHARE_CODES, tourOf, tours } from '../fixtures/tours.ts';
 
 // What the tour detail page asks for: departure cities, lines, the product, a line's detail,
 // scanned codes and the member's collection. Groups, coupons and reviews live in travelCatalog.
-
-type Body = Record<string, unknown>;
-
-async function bodyOf(c: Context): Promise<Body> {
-  try {
-    const body: unknown = await c.req.json();
-    return body && typeof body === 'object' && !Array.isArray(body) ? (body as Body) : {};
-  } catch {
-    return {};
-  }
-}
-
-const text = (value: unknown) => (value === null || value === undefined ? '' : String(value));
-
-const positive = (value: unknown, fallback: number) => {
-  const number = Number(value);
-  return Number.isInteger(number) && number > 0 ? number : fallback;
-};
-
-function pageOf<T>(records: T[], pageNum: unknown, pageSize: unknown) {
-  const size = Math.min(positive(pageSize, 10), 1000);
-  const current = positive(pageNum, 1);
-  return {
-    records: records.slice((current - 1) * size, current * size),
-    total: records.length,
-    size,
-    current,
-    pages: Math.ceil(records.length / size),
-  };
-}
-
-/** Pictures point at this server, whatever address the app reached it by. */
-export function withPictures<T>(c: Context, value: T): T {
-  const origin = new URL(c.req.url).origin;
-  return JSON.parse(JSON.stringify(value).replaceAll('{img}', `${origin}/img/static/`)) as T;
-}
 
 // Collected product ids per member, kept beside the app's state.
 const collections = new WeakMap<State, Map<string, Set<string>>>();
@@ -52,11 +18,6 @@ export function collectedOf(state: State, userId: string): Set<string> {
   let set = byUser.get(userId);
   if (!set) byUser.set(userId, (set = new Set()));
   return set;
-}
-
-function memberOf(c: Context, state: State): string | null {
-  const token = c.req.header('Accesstoken') ?? '';
-  return state.sessions.get(token)?.userId ?? null;
 }
 
 export function travelDetailRoutes(state: State): Hono {
@@ -109,7 +70,7 @@ export function travelDetailRoutes(state: State): Hono {
   });
 
   const collectRoute = (action: 'save' | 'delete' | 'ask') => async (c: Context) => {
-    const member = memberOf(c, state);
+    const member = memberOf(state, c);
     if (!member) return c.json(fail(20003, '请先登录'));
     const body = await bodyOf(c);
     const productId = text(body.productId);

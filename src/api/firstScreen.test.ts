@@ -4,7 +4,9 @@ import { installFakeTransport } from '@/runtime/testing/fakes';
 
 describe('the home layout asked for early', () => {
   it('is used once, and every later load asks the server again', async () => {
-    const requests = installFakeTransport(() => ({ json: { success: true, code: 200, result: { pageData: '{}' } } }));
+    const requests = installFakeTransport(() => ({
+      json: { success: true, code: 200, result: { pageData: '{}' } },
+    }));
     prefetchFloorData();
     await floorData();
     expect(requests).toHaveLength(1);

@@ -47,7 +47,10 @@ function createPurifier(): Purifier | null {
   // Some DOM implementations let DOMPurify run without actually removing anything; it then
   // hands the input back untouched. Prove it works once before trusting it.
   // The probe carries no event handler: even parsed inertly, one would be reported by the CSP.
-  const probe = instance.sanitize('<b>ok</b><script>alert(1)</script><a href="javascript:alert(1)">x</a>', config);
+  const probe = instance.sanitize(
+    '<b>ok</b><script>alert(1)</script><a href="javascript:alert(1)">x</a>',
+    config,
+  );
   if (/script/i.test(probe) || !probe.includes('<b>ok</b>')) return null;
   return instance;
 }

@@ -10,15 +10,9 @@ export type BlockComponentName =
   | 'carousel'
   | 'travelSwiper'
   | 'titleLayout'
-  | 'leftOneRightTwo'
-  | 'leftTwoRightOne'
-  | 'topOneBottomTwo'
-  | 'topTwoBottomOne'
+  | 'trioLayout'
   | 'flexOne'
-  | 'flexTwo'
-  | 'flexThree'
-  | 'flexFour'
-  | 'flexFive'
+  | 'flexRow'
   | 'textPicture'
   | 'menuLayout'
   | 'goods'
@@ -28,6 +22,10 @@ export type BlockComponentName =
   | 'tvlGrid'
   | 'tvlNineSquare'
   | 'tvlActivityProduct';
+
+/** Block types that share one component, told apart by a property. */
+export type TrioLayout = 'leftOneRightTwo' | 'leftTwoRightOne' | 'topOneBottomTwo' | 'topTwoBottomOne';
+export type FlexColumns = 2 | 3 | 4 | 5;
 
 export interface RendererContext {
   renderer: Renderer;
@@ -50,6 +48,12 @@ interface Row {
 const ALL: readonly Renderer[] = ['home', 'special', 'poster', 'travel', 'shop'];
 const NO_SHOP: readonly Renderer[] = ['home', 'special', 'poster', 'travel'];
 const res = (block: PageBlock): Props => ({ res: block.options });
+const trio =
+  (layout: TrioLayout) =>
+  (block: PageBlock): Props => ({ res: block.options, layout });
+const row =
+  (columns: FlexColumns) =>
+  (block: PageBlock): Props => ({ res: block.options, columns });
 
 // The travel home and the hotel home draw search and carousel blocks with blocks of their own.
 const TABLE: Record<string, Row[]> = {
@@ -76,15 +80,15 @@ const TABLE: Record<string, Row[]> = {
     },
   ],
   title: [{ component: 'titleLayout', renderers: ALL, props: res }],
-  leftOneRightTwo: [{ component: 'leftOneRightTwo', renderers: ALL, props: res }],
-  leftTwoRightOne: [{ component: 'leftTwoRightOne', renderers: ALL, props: res }],
-  topOneBottomTwo: [{ component: 'topOneBottomTwo', renderers: ALL, props: res }],
-  topTwoBottomOne: [{ component: 'topTwoBottomOne', renderers: ALL, props: res }],
+  leftOneRightTwo: [{ component: 'trioLayout', renderers: ALL, props: trio('leftOneRightTwo') }],
+  leftTwoRightOne: [{ component: 'trioLayout', renderers: ALL, props: trio('leftTwoRightOne') }],
+  topOneBottomTwo: [{ component: 'trioLayout', renderers: ALL, props: trio('topOneBottomTwo') }],
+  topTwoBottomOne: [{ component: 'trioLayout', renderers: ALL, props: trio('topTwoBottomOne') }],
   flexOne: [{ component: 'flexOne', renderers: ALL, props: res }],
-  flexTwo: [{ component: 'flexTwo', renderers: ALL, props: res }],
-  flexThree: [{ component: 'flexThree', renderers: ALL, props: res }],
-  flexFour: [{ component: 'flexFour', renderers: ALL, props: res }],
-  flexFive: [{ component: 'flexFive', renderers: ALL, props: res }],
+  flexTwo: [{ component: 'flexRow', renderers: ALL, props: row(2) }],
+  flexThree: [{ component: 'flexRow', renderers: ALL, props: row(3) }],
+  flexFour: [{ component: 'flexRow', renderers: ALL, props: row(4) }],
+  flexFive: [{ component: 'flexRow', renderers: ALL, props: row(5) }],
   textPicture: [{ component: 'textPicture', renderers: ALL, props: res }],
   menu: [{ component: 'menuLayout', renderers: ALL, props: res }],
   goods: [

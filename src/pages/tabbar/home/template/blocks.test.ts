@@ -15,8 +15,8 @@ vi.mock('@/api/travelApi', () => ({ getIndexActiveGoods: (data: unknown) => acti
 
 const { default: flexOne } = await import('./flexOne.vue');
 const { default: carousel } = await import('./carousel.vue');
-const { default: topOneBottomTwo } = await import('./topOneBottomTwo.vue');
-const { default: flexThree } = await import('./flexThree.vue');
+const { default: trioLayout } = await import('./trioLayout.vue');
+const { default: flexRow } = await import('./flexRow.vue');
 const { default: group } = await import('./group.vue');
 const { default: goods } = await import('./goods.vue');
 const { default: promotions } = await import('./promotions.vue');
@@ -78,8 +78,9 @@ describe('flexOne', () => {
 
 describe('image blocks', () => {
   it('follows the link of the tapped grid picture only', async () => {
-    const wrapper = mount(topOneBottomTwo, {
+    const wrapper = mount(trioLayout, {
       props: {
+        layout: 'topOneBottomTwo',
         res: res(
           { img: 'https://i/0.jpg', ...link('签到') },
           { img: 'https://i/1.jpg', ...link('砍价') },
@@ -100,7 +101,7 @@ describe('image blocks', () => {
     ['no res', undefined],
   ])('draws nothing with %s', (_name, data) => {
     expect(
-      mount(topOneBottomTwo, { props: { res: data } })
+      mount(trioLayout, { props: { res: data, layout: 'topOneBottomTwo' } })
         .find('.blk')
         .exists(),
     ).toBe(false);
@@ -124,7 +125,7 @@ describe('image blocks', () => {
 
   it('draws flexThree with one picture per entry and no box on the poster views', () => {
     const list = Array.from({ length: 5 }, (_, i) => ({ img: `https://i/${i}.jpg` }));
-    const wrapper = mount(flexThree, { props: { res: res(...list), type: 'poster' } });
+    const wrapper = mount(flexRow, { props: { res: res(...list), type: 'poster', columns: 3 } });
     expect(wrapper.findAll('.flex-row__item')).toHaveLength(5);
     expect(wrapper.find('.blk').classes()).toContain('blk--poster');
   });

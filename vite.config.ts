@@ -5,12 +5,14 @@ import { VantResolver } from '@vant/auto-import-resolver';
 import { fileURLToPath, URL } from 'node:url';
 import { cspPlugin } from './src/config/cspPlugin';
 import { staticDirPlugin } from './src/config/staticDirPlugin';
+import { devDependencies } from './src/config/devDeps';
 
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), '');
   return {
     plugins: [cspPlugin(), staticDirPlugin(), vue(), Components({ resolvers: [VantResolver()], dts: false })],
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+    optimizeDeps: devDependencies(process.cwd()),
     server: {
       host: '127.0.0.1',
       port: Number(env.APP_PORT || 5173),

@@ -2,9 +2,9 @@
 // browser journeys in Chromium. Nothing here downloads a browser: it uses the one on PATH
 // or the one the setting CHROMIUM_PATH names.
 import { spawn, spawnSync } from 'node:child_process';
-import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { readdirSync } from 'node:fs';
+import { localEnvironment } from '../scripts/localSettings.js';
 
 const root = resolve(import.meta.dirname, '..');
 const serverPort = Number(process.env.E2E_SERVER_PORT || 18787);
@@ -14,21 +14,7 @@ const outDir = appPort === 14173 ? 'dist-e2e' : `dist-e2e-${appPort}`;
 const bin = (name) => resolve(root, 'node_modules/.bin', name);
 
 // The committed settings point at the everyday ports; the journeys get their own.
-const settings = {};
-for (const line of readFileSync(resolve(root, '.env'), 'utf8').split('\n')) {
-  const match = /^(VITE_[A-Z0-9_]+)=(.*)$/.exec(line.trim());
-  if (match) {
-    settings[match[1]] = match[2]
-      .replaceAll('127.0.0.1:8787', `127.0.0.1:${serverPort}`)
-      .replaceAll('127.0.0.1:5173', `127.0.0.1:${appPort}`);
-  }
-}
-const env = {
-  ...process.env,
-  ...settings,
-  SAMPLE_SERVER_PORT: String(serverPort),
-  APP_PORT: String(appPort),
-};
+const { env } = localEnvironment(root, { serverPort, appPort });
 
 function run(command, args) {
   const result = spawnSync(command, args, { cwd: root, env, stdio: 'inherit' });

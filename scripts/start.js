@@ -1,40 +1,23 @@
 // npm start: the sample server and the Vite dev server side by side, for looking at the app.
 import { spawn } from 'node:child_process';
-import { existsSync, readFileSync } from 'node:fs';
 import { createInterface } from 'node:readline';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { localEnvironment } from './localSettings.js';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const HOST = '127.0.0.1';
 const READY_TIMEOUT_MS = 60_000;
 
-// Only the two ports are read from .env; Vite reads the rest itself.
-function readDotEnv() {
-  const file = join(root, '.env');
-  const values = {};
-  if (!existsSync(file)) return values;
-  for (const line of readFileSync(file, 'utf8').split(/\r?\n/)) {
-    const match = /^\s*(SAMPLE_SERVER_PORT|APP_PORT)\s*=\s*(.*?)\s*$/.exec(line);
-    if (match) values[match[1]] = match[2].replace(/^(['"])(.*)\1$/, '$2');
-  }
-  return values;
+// The ports come from the environment or .env; every address of the settings follows them.
+let settings;
+try {
+  settings = localEnvironment(root);
+} catch (error) {
+  console.error(error.message);
+  process.exit(1);
 }
-
-function port(name, fallback, fromFile) {
-  const raw = process.env[name] ?? fromFile[name] ?? String(fallback);
-  const value = /^\d+$/.test(raw) ? Number(raw) : NaN;
-  if (!(value >= 1 && value <= 65535)) {
-    console.error(`${name} must be a port number, got "${raw}"`);
-    process.exit(1);
-  }
-  return value;
-}
-
-const fromFile = readDotEnv();
-const serverPort = port('SAMPLE_SERVER_PORT', 8787, fromFile);
-const appPort = port('APP_PORT', 5173, fromFile);
-const env = { ...process.env, SAMPLE_SERVER_PORT: String(serverPort), APP_PORT: String(appPort) };
+const { serverPort, appPort, env } = settings;
 
 const children = [];
 let stopping = false;

@@ -54,6 +54,8 @@ export function upx2px(units: number): number {
 
 export interface DeviceBackend {
   openUrl(url: string): void;
+  /** Replaces the app's own window with the address, as an authorisation hand-over does. */
+  openInPlace(url: string): void;
   readClipboard(): Promise<string>;
   writeClipboard(text: string): Promise<void>;
   online(): boolean;
@@ -84,6 +86,7 @@ function pickWithInput(accept: string, multiple: boolean, capture: boolean): Pro
 
 const browserDevice: DeviceBackend = {
   openUrl: (url) => void window.open(url, '_blank', 'noopener'),
+  openInPlace: (url) => window.location.assign(url),
   readClipboard: async () => (navigator.clipboard?.readText ? navigator.clipboard.readText() : ''),
   writeClipboard: async (text) => {
     if (!navigator.clipboard?.writeText) throw new Error('clipboard unavailable');
@@ -116,6 +119,13 @@ export function isOpenableAddress(url: string): boolean {
 export function openURL(url: string): boolean {
   if (!isOpenableAddress(url)) return false;
   device.openUrl(url.trim());
+  return true;
+}
+
+/** Opens a web address in the app's window, in place of the app; nothing else is opened. */
+export function openInPlace(url: string): boolean {
+  if (!/^https?:\/\//i.test(url.trim())) return false;
+  device.openInPlace(url.trim());
   return true;
 }
 
@@ -155,6 +165,34 @@ export function getLocation(): Promise<{ latitude: number; longitude: number }> 
   return withPermission('getLocation', () => device.position());
 }
 
+export interface LocationTarget {
+  latitude: number;
+  longitude: number;
+  scale?: number;
+  name?: string;
+  address?: string;
+}
+
+/**
+ * Opens the platform's map at a point. No map app is on this device: the stand-in names the
+ * place and its address, so the user sees where the map would have opened.
+ */
+export function openLocation(options: LocationTarget): Promise<void> {
+  const latitude = Number(options.latitude);
+  const longitude = Number(options.longitude);
+  if (!Number.isFinite(latitude) || !Number.isFinite(longitude)) {
+    return Promise.reject(new Error('openLocation:fail invalid point'));
+  }
+  const place = String(options.name ?? '').trim() || '目的地';
+  const address = String(options.address ?? '').trim();
+  const point = `${latitude.toFixed(5)}, ${longitude.toFixed(5)}`;
+  return showModal({
+    title: place,
+    content: `${address ? `${address}\n` : ''}坐标 ${point}\n此设备没有地图应用，请在手机应用中导航。`,
+    showCancel: false,
+  }).then(() => undefined);
+}
+
 export interface ChosenFile {
   path: string;
   size: number;
@@ -186,11 +224,40 @@ export async function chooseImage(
 }
 
 export async function chooseVideo(
-  options: { sourceType?: Array<'album' | 'camera'> } = {},
+  // A browser's chooser cannot limit a recording or pick the camera: those two are the phone's.
+  options: { sourceType?: Array<'album' | 'camera'>; maxDuration?: number; camera?: 'back' | 'front' } = {},
 ): Promise<{ tempFilePath: string; size: number; duration: number }> {
   const onlyCamera = options.sourceType?.length === 1 && options.sourceType[0] === 'camera';
   const [file] = await choose('chooseVideo', 'video/*', 1, onlyCamera);
   return { tempFilePath: file.path, size: file.size, duration: 0 };
+}
+
+export interface ChosenMedia {
+  tempFilePath: string;
+  size: number;
+  fileType: 'image' | 'video';
+}
+
+/** One chooser for pictures and videos together, as the phone's media picker offers them. */
+export async function chooseMedia(
+  options: {
+    count?: number;
+    mediaType?: Array<'image' | 'video'>;
+    sourceType?: Array<'album' | 'camera'>;
+  } = {},
+): Promise<{ tempFiles: ChosenMedia[] }> {
+  const types = options.mediaType?.length ? options.mediaType : ['image', 'video'];
+  const accept = types.map((type) => `${type}/*`).join(',');
+  const onlyCamera = options.sourceType?.length === 1 && options.sourceType[0] === 'camera';
+  const capability = types.includes('image') ? 'chooseImage' : 'chooseVideo';
+  const files = await choose(capability, accept, Math.max(1, options.count ?? 9), onlyCamera);
+  return {
+    tempFiles: files.map((file) => ({
+      tempFilePath: file.path,
+      size: file.size,
+      fileType: file.type.startsWith('video/') ? 'video' : 'image',
+    })),
+  };
 }
 
 /** A browser cannot write to the photo album: the picture is offered as a download instead. */

@@ -33,3 +33,9 @@ export const onPageScroll = (handler: PageHooks['pageScroll'][number]) => regist
 export const onBackPress = (handler: PageHooks['backPress'][number]) => register('backPress', handler);
 export const onNavigationBarButtonTap = (handler: PageHooks['navigationBarButtonTap'][number]) =>
   register('navigationBarButtonTap', handler);
+/** The page's share content; registering it gives the page the frame's share button. */
+export function onShareAppMessage(handler: PageHooks['shareAppMessage'][number]): void {
+  register('shareAppMessage', handler);
+  const page = currentPage();
+  if (page) page.view.shareable = true;
+}

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { defineComponent, h, ref } from 'vue';
 import { flushPromises, mount } from '@vue/test-utils';
 import AppShell from './shell/AppShell.vue';
@@ -311,6 +311,21 @@ describe('page events', () => {
     expect(reached).toBe(times);
   });
 
+  it('fires again when the page grew while the user stood at its end, not on a mere jiggle', async () => {
+    let reached = 0;
+    const Page = loggingPage('p', [], () => onReachBottom(() => reached++));
+    const { wrapper } = await start({ [RESULT.slice(1)]: Page });
+    await navigateTo(RESULT);
+    await flushPromises();
+    const scroller = wrapper.findAll('.rt-frame__scroll').at(-1)!.element as HTMLElement;
+    scrollTo(scroller, 1300);
+    scrollTo(scroller, 1300);
+    expect(reached).toBe(1);
+    // A short list grew under the user's finger: the next scroll lands straight on the new end.
+    scrollTo(scroller, 2300, 3000);
+    expect(reached).toBe(2);
+  });
+
   it('sets the title of the page at run time', async () => {
     const Page = loggingPage('p', [], () => onLoad(() => setNavigationBarTitle({ title: '云南大理六日游' })));
     const { wrapper } = await start({ 'pages/travel/home/travelResult': Page });
@@ -341,5 +356,78 @@ describe('page events', () => {
     await navigateTo('/pages/home/screen/fullScreen');
     await flushPromises();
     expect(wrapper.findAll('.rt-frame--hidden')).toHaveLength(0);
+  });
+});
+
+describe('launch', () => {
+  function launchRouter(failOnce: string[] = []) {
+    const asked: string[] = [];
+    const log: string[] = [];
+    const router = createRouter({
+      routes,
+      titleOf: routeTitle,
+      loadPage: async (route) => {
+        asked.push(route);
+        const failing = failOnce.indexOf(route);
+        if (failing >= 0) {
+          failOnce.splice(failing, 1);
+          throw new Error('network');
+        }
+        return loggingPage(route.split('/').slice(-2).join('/'), log);
+      },
+    });
+    const wrapper = mount(AppShell, { props: { router }, attachTo: document.body });
+    return { router, asked, log, wrapper };
+  }
+
+  it('loads a launch link’s page first and builds the home tab under it only when it shows', async () => {
+    const { router, asked, log } = launchRouter();
+    void router.launch(HOME);
+    void router.navigateTo(`${DETAIL}?tourProductId=1`);
+    await router.buildVisible();
+    await flushPromises();
+    expect(routesOf(router)).toEqual(['pages/tabbar/home/index', 'pages/travel/home/travelDetail']);
+    expect(asked).toEqual(['pages/travel/home/travelDetail']);
+    expect(log).toEqual([
+      'home/travelDetail:load {"tourProductId":"1"}',
+      'home/travelDetail:show',
+      'home/travelDetail:ready',
+    ]);
+
+    log.length = 0;
+    await router.navigateBack();
+    await flushPromises();
+    expect(asked).toEqual(['pages/travel/home/travelDetail', 'pages/tabbar/home/index']);
+    expect(log).toEqual([
+      'home/travelDetail:unload',
+      'home/index:load',
+      'home/index:show',
+      'home/index:ready',
+    ]);
+  });
+
+  it('builds the home tab at once when no link opens another page', async () => {
+    const { router, asked, log } = launchRouter();
+    void router.launch(HOME);
+    await router.buildVisible();
+    await flushPromises();
+    expect(asked).toEqual(['pages/tabbar/home/index']);
+    expect(log).toEqual(['home/index:load', 'home/index:show', 'home/index:ready']);
+  });
+
+  it('builds the page under a transparent page, and asks again for code that failed to arrive', async () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const { router, asked, wrapper } = launchRouter(['pages/tabbar/home/index']);
+    void router.launch(HOME);
+    await router.buildVisible();
+    await flushPromises();
+    expect(error).toHaveBeenCalled();
+    expect(wrapper.find('[data-route="pages/tabbar/home/index"]').text()).toBe('');
+
+    await router.navigateTo('/pages/home/screen/fullScreen');
+    await flushPromises();
+    expect(asked.filter((route) => route === 'pages/tabbar/home/index')).toHaveLength(2);
+    expect(wrapper.find('[data-route="pages/tabbar/home/index"]').text()).not.toBe('');
+    error.mockRestore();
   });
 });

@@ -1,5 +1,6 @@
 import { computed, markRaw, shallowReactive, type Component } from 'vue';
 import type { RouteEntry } from '@/config/routeTypes';
+import { closeTopOverlay } from './overlays';
 import { createPageRecord, fire, splitUrl, type PageRecord, type Query } from './page';
 
 export interface RouterOptions {
@@ -8,6 +9,8 @@ export interface RouterOptions {
   loadPage: (route: string) => Promise<Component>;
   /** The title a native title bar shows for a route. */
   titleOf: (entry: RouteEntry) => string;
+  /** A page's code failed to load for a page about to show (a prefetch does not count). */
+  onPageLoadError?: (route: string, error: unknown) => void;
 }
 
 export class NavigationError extends Error {
@@ -29,6 +32,15 @@ export interface Router {
   switchTab(options: { url: string } | string): Promise<void>;
   navigateBack(options?: { delta?: number }): Promise<void>;
   getCurrentPages(): PageRecord[];
+  /**
+   * Starts the app on a page whose code loads only once it shows: the navigation calls made
+   * before `buildVisible` (a launch link) apply first, so a page opened over it does not wait.
+   */
+  launch(options: { url: string } | string): Promise<void>;
+  /** After the navigation calls queued so far, loads and draws every visible page not yet built. */
+  buildVisible(): Promise<void>;
+  /** Fetches a page's code ahead of its first opening. */
+  prefetch(route: string): Promise<void>;
   /** The frame calls this once the page's view is on screen. */
   pageMounted(page: PageRecord): void;
   /** A back press from the device (here: the browser's back button). Returns true when it was handled. */
@@ -42,12 +54,15 @@ function urlOf(options: { url: string } | string): string {
   return typeof options === 'string' ? options : String(options?.url ?? '');
 }
 
-export function createRouter({ routes, loadPage, titleOf }: RouterOptions): Router {
+export function createRouter({ routes, loadPage, titleOf, onPageLoadError }: RouterOptions): Router {
   const byRoute = new Map(routes.map((entry) => [entry.path.replace(/^\//, ''), entry]));
   const stack = shallowReactive<PageRecord[]>([]);
   const tabs = shallowReactive(new Map<string, PageRecord>());
   // Navigation calls apply one after another in call order, even though pages load lazily.
   let queue: Promise<unknown> = Promise.resolve();
+  // Pages on the stack whose code has not been asked for yet.
+  const unbuilt = new Set<PageRecord>();
+  let launching = false;
 
   const top = computed(() => stack[stack.length - 1]);
   const mounted = computed(() => {
@@ -56,8 +71,43 @@ export function createRouter({ routes, loadPage, titleOf }: RouterOptions): Rout
     return pages;
   });
 
+  /** The pages that show: the top one and those a transparent page above lets through. */
+  function visiblePages(): PageRecord[] {
+    const pages: PageRecord[] = [];
+    for (let i = stack.length - 1; i >= 0; i--) {
+      pages.push(stack[i]);
+      if (!stack[i].entry.window.transparentBackground) break;
+    }
+    return pages;
+  }
+
+  function build(page: PageRecord): void {
+    if (!unbuilt.delete(page)) return;
+    loadPage(page.route).then(
+      (component) => (page.component.value = markRaw(component)),
+      (error: unknown) => {
+        // Its code did not arrive: the next time it shows, it is asked for again.
+        console.error(`${page.route}: page code failed to load`, error);
+        onPageLoadError?.(page.route, error);
+        unbuilt.add(page);
+      },
+    );
+  }
+
+  function buildShown(): void {
+    if (launching) return;
+    for (const page of visiblePages()) build(page);
+  }
+
   function serial<T>(task: () => Promise<T>): Promise<T> {
-    const run = queue.then(task, task);
+    const step = async () => {
+      try {
+        return await task();
+      } finally {
+        buildShown();
+      }
+    };
+    const run = queue.then(step, step);
     queue = run.catch(() => undefined);
     return run;
   }
@@ -72,11 +122,19 @@ export function createRouter({ routes, loadPage, titleOf }: RouterOptions): Rout
   async function createPage(route: string, query: Query, entry: RouteEntry): Promise<PageRecord> {
     const isTab = !!entry.meta?.isTabBar;
     const page = createPageRecord(route, query, entry, isTab, titleOf(entry));
-    page.component.value = markRaw(await loadPage(route));
+    let component: Component;
+    try {
+      component = await loadPage(route);
+    } catch (error) {
+      onPageLoadError?.(route, error);
+      throw error;
+    }
+    page.component.value = markRaw(component);
     return page;
   }
 
   function unload(page: PageRecord): void {
+    unbuilt.delete(page);
     fire(page, 'unload');
     if (page.isTab) tabs.delete(page.route);
   }
@@ -154,6 +212,25 @@ export function createRouter({ routes, loadPage, titleOf }: RouterOptions): Rout
         if (top.value) fire(top.value, 'show');
       }),
     getCurrentPages: () => [...stack],
+    launch: (options) => {
+      launching = true;
+      return serial(async () => {
+        const { route, query, entry } = resolve('reLaunch', urlOf(options));
+        const page = createPageRecord(route, query, entry, !!entry.meta?.isTabBar, titleOf(entry));
+        while (stack.length) unload(stack.pop()!);
+        for (const tab of [...tabs.values()]) unload(tab);
+        unbuilt.add(page);
+        if (page.isTab) tabs.set(route, page);
+        stack.push(page);
+      });
+    },
+    prefetch: async (route) => {
+      await loadPage(route.replace(/^\/+/, ''));
+    },
+    buildVisible: () =>
+      serial(async () => {
+        launching = false;
+      }),
     pageMounted(page) {
       if (page.loadFired) return;
       page.loadFired = true;
@@ -169,6 +246,8 @@ export function createRouter({ routes, loadPage, titleOf }: RouterOptions): Rout
     backPress() {
       const page = top.value;
       if (!page) return false;
+      // What lies over the page closes first; the page stays where it is.
+      if (closeTopOverlay(page.id)) return true;
       const kept = fire(page, 'backPress', { from: 'backbutton' }).some((result) => result === true);
       if (kept) return true;
       if (page.entry.window.disableSwipeBack) return true;
@@ -204,3 +283,8 @@ export const reLaunch = (options: { url: string } | string) => activeRouter().re
 export const switchTab = (options: { url: string } | string) => activeRouter().switchTab(options);
 export const navigateBack = (options?: { delta?: number }) => activeRouter().navigateBack(options);
 export const getCurrentPages = () => (active ? active.getCurrentPages() : []);
+
+/** Fetches a page's code ahead of a tap that opens it; nothing is built and failures are dropped. */
+export function prefetchPage(route: string): void {
+  if (active) void active.prefetch(route).catch(() => undefined);
+}

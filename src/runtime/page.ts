@@ -15,6 +15,17 @@ export interface PageHooks {
   /** A handler that returns true keeps the page where it is. */
   backPress: Array<(event: { from: 'backbutton' | 'navigateBack' }) => boolean | void>;
   navigationBarButtonTap: Array<(event: { index: number; text: string }) => void>;
+  /** Asked for what a share of the page carries, each time the user shares it. */
+  shareAppMessage: Array<(event: { scene: ShareScene }) => ShareContent | void>;
+}
+
+export type ShareScene = 'chat' | 'timeline';
+
+/** What a page gives a share: the card's title, the page path it opens, its picture. */
+export interface ShareContent {
+  title?: string;
+  path?: string;
+  imageUrl?: string;
 }
 
 export interface PageView {
@@ -25,6 +36,10 @@ export interface PageView {
   /** Set when the page asks to scroll; the frame carries it out. */
   scrollRequest: { top: number; duration: number } | null;
   loaded: boolean;
+  /** Set once the page gives share content; the frame then offers its share button. */
+  shareable?: boolean;
+  /** Set by setNavigationBarColor: the title bar's colours in place of the route's. */
+  barColor?: { color: string; background: string; transition: string } | null;
 }
 
 /** One page on the stack (or one live tab page). */
@@ -60,6 +75,7 @@ function emptyHooks(): PageHooks {
     pageScroll: [],
     backPress: [],
     navigationBarButtonTap: [],
+    shareAppMessage: [],
   };
 }
 
@@ -82,7 +98,14 @@ export function createPageRecord(
     isTab,
     component: shallowRef(null),
     hooks: emptyHooks(),
-    view: reactive({ title, refreshing: false, scrollTop: 0, scrollRequest: null, loaded: false }),
+    view: reactive({
+      title,
+      refreshing: false,
+      scrollTop: 0,
+      scrollRequest: null,
+      loaded: false,
+      barColor: null,
+    }),
     loadFired: false,
   };
 }

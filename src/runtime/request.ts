@@ -1,4 +1,4 @@
-import { networkTimeout } from '@/config/routes';
+import { networkTimeout } from '@/config/networkTimeout';
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE' | 'PATCH' | 'HEAD' | 'OPTIONS';
 

@@ -1,5 +1,6 @@
 import type { Component } from 'vue';
 import { routes, routeTitle } from '@/config/routes';
+import { showLocalPage } from './localPages';
 import { createRouter } from './navigation';
 import UnderConstruction from './shell/UnderConstruction.vue';
 
@@ -12,5 +13,6 @@ export async function loadPage(route: string): Promise<Component> {
 }
 
 export function createAppRouter() {
-  return createRouter({ routes, loadPage, titleOf: routeTitle });
+  // A page whose code did not arrive shows the error page, as a phone's web view does.
+  return createRouter({ routes, loadPage, titleOf: routeTitle, onPageLoadError: () => showLocalPage('error') });
 }

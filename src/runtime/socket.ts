@@ -1,4 +1,4 @@
-import { networkTimeout } from '@/config/routes';
+import { networkTimeout } from '@/config/networkTimeout';
 
 export interface SocketTask {
   send(options: { data: string }): void;

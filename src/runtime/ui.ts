@@ -1,6 +1,7 @@
 import { reactive } from 'vue';
 import {
   allowMultipleToast,
+  closeDialog,
   closeToast,
   showDialog,
   showConfirmDialog,
@@ -9,6 +10,7 @@ import {
   showToast as vantToast,
   type ToastWrapperInstance,
 } from 'vant';
+import { openOverlay } from './overlays';
 
 export interface ToastOptions {
   title: string;
@@ -65,17 +67,29 @@ const vantUi: UiBackend = {
   hideToast: () => closeToast(),
   async modal({ title = '', content = '', showCancel = true, confirmText = '确定', cancelText = '取消' }) {
     const open = showCancel ? showConfirmDialog : showDialog;
-    try {
-      await open({
-        title: title || undefined,
-        message: content,
-        confirmButtonText: confirmText,
-        cancelButtonText: cancelText,
-        confirmButtonColor: '#ff3c2a',
+    const cancel: ModalResult = { confirm: false, cancel: true };
+    // A back press answers the modal as its cancel button would.
+    let release = () => {};
+    const backPressed = new Promise<ModalResult>((resolve) => {
+      release = openOverlay(() => {
+        closeDialog();
+        resolve(cancel);
       });
-      return { confirm: true, cancel: false };
-    } catch {
-      return { confirm: false, cancel: true };
+    });
+    const answered = open({
+      title: title || undefined,
+      message: content,
+      confirmButtonText: confirmText,
+      cancelButtonText: cancelText,
+      confirmButtonColor: '#ff3c2a',
+    }).then(
+      () => ({ confirm: true, cancel: false }),
+      () => cancel,
+    );
+    try {
+      return await Promise.race([answered, backPressed]);
+    } finally {
+      release();
     }
   },
   loading({ title = '加载中', mask = true }) {
@@ -105,7 +119,17 @@ const vantUi: UiBackend = {
   },
   previewImage({ urls, current }) {
     const start = typeof current === 'number' ? current : Math.max(0, urls.indexOf(current ?? ''));
-    showImagePreview({ images: urls, startPosition: start, closeable: true });
+    // The back press closes the preview through the overlay list, not through Vant's own
+    // history listener, so the page below is not left at the same time.
+    let release = () => {};
+    const preview = showImagePreview({
+      images: urls,
+      startPosition: start,
+      closeable: true,
+      closeOnPopstate: false,
+      onClose: () => release(),
+    });
+    release = openOverlay(() => preview?.close());
   },
 };
 

@@ -26,3 +26,26 @@ export function pageScrollTo(options: { scrollTop: number; duration?: number }):
   if (page)
     page.view.scrollRequest = { top: Math.max(0, options.scrollTop), duration: options.duration ?? 300 };
 }
+
+export interface NavigationBarColor {
+  /** The text and icons: black or white, as a phone runtime allows. */
+  frontColor: '#000000' | '#ffffff';
+  backgroundColor: string;
+  animation?: { duration?: number; timingFunc?: 'linear' | 'easeIn' | 'easeOut' | 'easeInOut' };
+}
+
+const TIMINGS = { linear: 'linear', easeIn: 'ease-in', easeOut: 'ease-out', easeInOut: 'ease-in-out' };
+
+/** Recolours the page's native title bar, changing over the animation's time. */
+export function setNavigationBarColor(options: NavigationBarColor): void {
+  const page = targetPage();
+  if (!page) return;
+  const duration = Math.max(0, Number(options.animation?.duration) || 0);
+  page.view.barColor = {
+    color: options.frontColor === '#ffffff' ? '#ffffff' : '#000000',
+    background: String(options.backgroundColor ?? ''),
+    transition: duration
+      ? `${duration}ms ${TIMINGS[options.animation?.timingFunc ?? 'linear'] ?? 'linear'}`
+      : '',
+  };
+}

@@ -6,6 +6,7 @@ import { setTransport } from '../request';
 import { setPlatform } from '../device';
 import { resetAppLifecycle } from '../app';
 import { setActiveRouter } from '../navigation';
+import { resetOverlays } from '../overlays';
 
 // Every test starts from a fresh device: empty storage, no listeners, no router.
 beforeEach(() => {
@@ -19,4 +20,5 @@ afterEach(() => {
   setPlatform(null);
   resetAppLifecycle();
   setActiveRouter(null);
+  resetOverlays();
 });

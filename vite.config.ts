@@ -6,11 +6,21 @@ import { fileURLToPath, URL } from 'node:url';
 import { cspPlugin } from './src/config/cspPlugin';
 import { staticDirPlugin } from './src/config/staticDirPlugin';
 import { devDependencies } from './src/config/devDeps';
+import { appChunkPlan, chunkNamer, firstScreenPreload } from './src/config/firstScreen';
+import { servingHeadersPlugin } from './src/config/servingHeaders';
 
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), '');
   return {
-    plugins: [cspPlugin(), staticDirPlugin(), vue(), Components({ resolvers: [VantResolver()], dts: false })],
+    plugins: [
+      cspPlugin(),
+      staticDirPlugin(),
+      staticDirPlugin(fileURLToPath(new URL('./hybrid/html', import.meta.url)), 'hybrid/html'),
+      firstScreenPreload(),
+      servingHeadersPlugin(),
+      vue(),
+      Components({ resolvers: [VantResolver()], dts: false }),
+    ],
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
     optimizeDeps: devDependencies(process.cwd()),
     server: {
@@ -25,16 +35,18 @@ export default defineConfig(({ mode }) => {
       target: 'es2020',
       chunkSizeWarningLimit: 600,
       rolldownOptions: {
+        // The first script is an entry of its own so that it can run before the main one arrives.
+        input: {
+          index: fileURLToPath(new URL('./index.html', import.meta.url)),
+          early: fileURLToPath(new URL('./src/startEarly.ts', import.meta.url)),
+        },
         output: {
-          // The blocks of server-defined pages come as one file instead of one each, which a
-          // slow network would fetch a few at a time before the first screen can show.
           codeSplitting: {
             includeDependenciesRecursively: false,
             groups: [
-              {
-                name: 'blocks',
-                test: /\/src\/pages\/tabbar\/home\/template\/|\/src\/components\/[lL]azyImage/,
-              },
+              { debugName: 'first screen', name: chunkNamer(appChunkPlan(process.cwd())), priority: 2 },
+              // What several other pages share comes as one file, not as many that are each tiny.
+              { name: 'shared', minShareCount: 2, priority: 1 },
             ],
           },
         },

@@ -1,78 +1,39 @@
-// The home tab's figures in Chromium with the CPU slowed four times, against the sample server:
-// its largest contentful paint on a slow 4G network, and the main-thread work of scrolling
-// through the tour recommendations page after page (at most 10).
-import { spawn, spawnSync } from 'node:child_process';
-import { readFileSync } from 'node:fs';
-import { resolve } from 'node:path';
-import { chromium } from 'playwright-core';
-import { chromiumPath } from '../e2e/support.ts';
+// The home tab's figures against the sample server, in Chromium at 412 x 823 with the CPU slowed
+// four times on a slow phone network (562.5 ms round trip, 1.47 Mbit/s down, 675 kbit/s up),
+// over the preview's HTTP/1.1: the largest paint of a first and of a second visit, the layout
+// shift, the script and style files fetched before the first screen is drawn, the time from a
+// tap on a tour card to the detail page's frame, and the main-thread work of scrolling through
+// the recommendations page after page.
+import { buildAndServe, launch } from './benchKit.js';
+import { drawingTasks, filesBefore, layoutShiftScore, median } from './benchFigures.js';
 
-const root = resolve(import.meta.dirname, '..');
-const serverPort = Number(process.env.BENCH_SERVER_PORT || 18287);
-const appPort = Number(process.env.BENCH_HOME_APP_PORT || 14287);
-const bin = (name) => resolve(root, 'node_modules/.bin', name);
+const ROUNDS = Number(process.env.BENCH_ROUNDS || 3);
 const PAGES = 10;
 const PAGE_SIZE = 10;
-// Lighthouse's slow 4G: 150 ms round trip, 1.6 Mbit/s down, 750 kbit/s up.
-const SLOW_4G = { offline: false, latency: 150, downloadThroughput: 200 * 1024, uploadThroughput: 96 * 1024 };
+const SLOW_PHONE = {
+  offline: false,
+  latency: 562.5,
+  downloadThroughput: (1474.56 * 1024) / 8,
+  uploadThroughput: (675 * 1024) / 8,
+};
+const HOME = 'pages/tabbar/home/index';
+const DETAIL = 'pages/travel/home/travelDetail';
+const CARD = `.rt-frame[data-route="${HOME}"] .tour-card:not(.tour-card--skeleton)`;
 
-// The committed settings point at the everyday ports; the bench gets its own.
-const env = { ...process.env, SAMPLE_SERVER_PORT: String(serverPort) };
-for (const line of readFileSync(resolve(root, '.env'), 'utf8').split('\n')) {
-  const match = /^(VITE_[A-Z0-9_]+)=(.*)$/.exec(line.trim());
-  if (match) env[match[1]] = match[2].replaceAll('127.0.0.1:8787', `127.0.0.1:${serverPort}`);
-}
+const url = await buildAndServe();
+const browser = await launch();
 
-const build = spawnSync(
-  bin('vite'),
-  ['build', '--outDir', 'dist-bench/home', '--emptyOutDir', '--logLevel', 'warn'],
-  { cwd: root, env, stdio: 'inherit' },
-);
-if (build.status !== 0) process.exit(build.status ?? 1);
-const children = [
-  spawn(bin('tsx'), ['server/main.ts'], { cwd: root, env, stdio: 'ignore' }),
-  spawn(
-    bin('vite'),
-    ['preview', '--outDir', 'dist-bench/home', '--port', String(appPort), '--strictPort', '--bypass-lock'],
-    { cwd: root, env, stdio: 'ignore' },
-  ),
-];
-process.on('exit', () => children.forEach((child) => child.kill('SIGTERM')));
-
-async function waitFor(url) {
-  for (let i = 0; i < 150; i++) {
-    try {
-      await fetch(url);
-      return;
-    } catch {
-      await new Promise((done) => setTimeout(done, 200));
-    }
-  }
-  throw new Error(`nothing answers at ${url}`);
-}
-const url = `http://127.0.0.1:${appPort}/`;
-await waitFor(`http://127.0.0.1:${serverPort}/buyer/ping`);
-await waitFor(url);
-
-const browser = await chromium.launch({
-  executablePath: chromiumPath(),
-  args: [
-    '--disable-gpu',
-    '--disable-quic',
-    '--no-first-run',
-    '--disable-background-networking',
-    '--disable-sync',
-  ],
-});
-
-async function phonePage({ network }) {
-  const context = await browser.newContext({
-    viewport: { width: 375, height: 812 },
-    deviceScaleFactor: 2,
+async function phoneContext() {
+  return browser.newContext({
+    viewport: { width: 412, height: 823 },
+    deviceScaleFactor: 1.75,
     isMobile: true,
     hasTouch: true,
     locale: 'zh-CN',
   });
+}
+
+async function slowPage(context, network) {
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
@@ -80,48 +41,114 @@ async function phonePage({ network }) {
     await cdp.send('Network.enable');
     await cdp.send('Network.emulateNetworkConditions', network);
   }
-  return { context, page, cdp };
+  return { page, cdp };
 }
 
-// Largest contentful paint: the last candidate once the page has settled.
-const first = await phonePage({ network: SLOW_4G });
-await first.page.goto(url, { waitUntil: 'networkidle', timeout: 120_000 });
-await first.page.waitForTimeout(1500);
-const lcp = await first.page.evaluate(
-  () =>
-    new Promise((done) => {
-      new PerformanceObserver((list) => {
-        const entries = list.getEntries();
-        done(entries[entries.length - 1]?.startTime ?? NaN);
-      }).observe({ type: 'largest-contentful-paint', buffered: true });
-    }),
-);
-await first.context.close();
+/** One visit: the largest paint once the page has settled, its shift and its first-screen files. */
+async function visit(context) {
+  const { page } = await slowPage(context, SLOW_PHONE);
+  await page.goto(url, { waitUntil: 'networkidle', timeout: 120_000 });
+  await page.waitForFunction(
+    (route) => performance.getEntriesByName(`page-rendered:${route}`).length > 0,
+    HOME,
+  );
+  await page.waitForTimeout(2000);
+  const figures = await page.evaluate(
+    () =>
+      new Promise((done) => {
+        const read = (type) =>
+          new Promise((found) => {
+            new PerformanceObserver((list) => found(list.getEntries())).observe({ type, buffered: true });
+            setTimeout(() => found([]), 500);
+          });
+        Promise.all([read('largest-contentful-paint'), read('layout-shift')]).then(([paints, shifts]) =>
+          done({
+            lcp: paints.length ? paints[paints.length - 1].startTime : NaN,
+            shifts: shifts.map(({ startTime, value, hadRecentInput }) => ({
+              startTime,
+              value,
+              hadRecentInput,
+            })),
+            resources: performance
+              .getEntriesByType('resource')
+              .map(({ name, startTime, transferSize }) => ({ name, startTime, transferSize })),
+            homeDrawn:
+              performance.getEntriesByName('page-rendered:pages/tabbar/home/index')[0]?.startTime ?? NaN,
+          }),
+        );
+      }),
+  );
+  const files = filesBefore(figures.resources, figures.lcp);
+  return { page, ...figures, files, fromNetwork: files.filter((file) => file.transferSize > 0).length };
+}
+
+/** A first visit, a second one, and a tap on the first tour card, in a fresh phone. */
+async function round() {
+  const context = await phoneContext();
+  const cold = await visit(context);
+  await cold.page.close();
+  const warm = await visit(context);
+
+  // A tap on the first tour card, to the first frame after the detail page went on screen.
+  await warm.page.locator(CARD).first().scrollIntoViewIfNeeded();
+  await warm.page.waitForTimeout(1000);
+  const tapped = warm.page.evaluate(
+    (route) =>
+      new Promise((done) => {
+        let started = NaN;
+        const start = (event) => {
+          if (Number.isNaN(started)) started = event.timeStamp;
+        };
+        document.addEventListener('touchstart', start, { capture: true, once: true });
+        document.addEventListener('click', start, { capture: true, once: true });
+        const observer = new PerformanceObserver((list) => {
+          if (!list.getEntriesByName(`page-rendered:${route}`).length) return;
+          observer.disconnect();
+          requestAnimationFrame(() => done(performance.now() - started));
+        });
+        observer.observe({ entryTypes: ['mark'] });
+      }),
+    DETAIL,
+  );
+  await warm.page.locator(CARD).first().tap();
+  const tapToDetail = await tapped;
+  await context.close();
+  return { cold, warm, tapToDetail };
+}
+
+// Each figure is the median of a few rounds: one round swings by a few hundred milliseconds.
+const rounds = [];
+for (let i = 0; i < ROUNDS; i++) rounds.push(await round());
+const middle = (read) => median(rounds.map(read));
 
 // Scrolling: a thumb's flick every frame until the tenth page is in or the list ends.
-const second = await phonePage({ network: null });
-await second.page.goto(url);
-const cards = '.rt-frame[data-route="pages/tabbar/home/index"] .tour-card:not(.tour-card--skeleton)';
-await second.page.waitForFunction((selector) => document.querySelectorAll(selector).length > 0, cards, {
+const scrollContext = await phoneContext();
+const scrolling = await slowPage(scrollContext, null);
+await scrolling.page.goto(url);
+await scrolling.page.waitForFunction((selector) => document.querySelectorAll(selector).length > 0, CARD, {
   timeout: 60_000,
 });
-await second.page.waitForTimeout(1000);
-await second.page.evaluate(() => {
+await scrolling.page.waitForTimeout(1000);
+await scrolling.page.evaluate((selector) => {
   window.__longTasks = [];
   new PerformanceObserver((list) =>
-    window.__longTasks.push(...list.getEntries().map((entry) => entry.duration)),
-  ).observe({
-    type: 'longtask',
-  });
-});
-await second.cdp.send('Performance.enable');
-const before = await second.cdp.send('Performance.getMetrics');
-const scrolled = await second.page.evaluate(
-  ({ selector, wanted }) =>
+    window.__longTasks.push(...list.getEntries().map(({ startTime, duration }) => ({ startTime, duration }))),
+  ).observe({ type: 'longtask' });
+  // When cards are added: a mutation record arrives at the end of the task that drew them.
+  window.__cardDraws = [];
+  let count = document.querySelectorAll(selector).length;
+  new MutationObserver(() => {
+    const now = document.querySelectorAll(selector).length;
+    if (now > count) window.__cardDraws.push(performance.now());
+    count = now;
+  }).observe(document.querySelector('.recommend'), { childList: true, subtree: true });
+}, CARD);
+await scrolling.cdp.send('Performance.enable');
+const before = await scrolling.cdp.send('Performance.getMetrics');
+const scrolled = await scrolling.page.evaluate(
+  ({ selector, wanted, home }) =>
     new Promise((done) => {
-      const scroller = document.querySelector(
-        '.rt-frame[data-route="pages/tabbar/home/index"] .rt-frame__scroll',
-      );
+      const scroller = document.querySelector(`.rt-frame[data-route="${home}"] .rt-frame__scroll`);
       const started = performance.now();
       const step = () => {
         const count = document.querySelectorAll(selector).length;
@@ -135,20 +162,40 @@ const scrolled = await second.page.evaluate(
       };
       requestAnimationFrame(step);
     }),
-  { selector: cards, wanted: PAGES * PAGE_SIZE },
+  { selector: CARD, wanted: PAGES * PAGE_SIZE, home: HOME },
 );
-const after = await second.cdp.send('Performance.getMetrics');
-const longTasks = await second.page.evaluate(() => window.__longTasks);
+const after = await scrolling.cdp.send('Performance.getMetrics');
+const { longTasks, cardDraws } = await scrolling.page.evaluate(() => ({
+  longTasks: window.__longTasks,
+  cardDraws: window.__cardDraws,
+}));
 await browser.close();
 
 const metric = (set, name) => set.metrics.find((entry) => entry.name === name)?.value ?? 0;
 const mainThread = (metric(after, 'TaskDuration') - metric(before, 'TaskDuration')) * 1000;
-const longest = longTasks.length ? Math.max(...longTasks) : 0;
-console.log('Home tab, Chromium, 375 x 812, CPU slowed 4x');
-console.log(`largest contentful paint on slow 4G: ${lcp.toFixed(0)} ms (aim: under 2500 ms)`);
+const longest = longTasks.length ? Math.max(...longTasks.map((task) => task.duration)) : 0;
+const drawTasks = drawingTasks(longTasks, cardDraws);
+const ms = (value) => `${Number.isFinite(value) ? value.toFixed(0) : '-'} ms`;
+console.log('Home tab, Chromium 412 x 823, CPU slowed 4x, 562.5 ms round trip, 1.47 Mbit/s, HTTP/1.1');
+console.log(`${ROUNDS} rounds, the median of each figure:`);
+console.log(`largest paint, first visit:  ${ms(middle((r) => r.cold.lcp))} (aim: at most 3000 ms)`);
+console.log(`largest paint, second visit: ${ms(middle((r) => r.warm.lcp))} (aim: at most 1500 ms)`);
 console.log(
-  `scrolling through ${Math.ceil(scrolled / PAGE_SIZE)} pages of recommendations (${scrolled} cards): ` +
-    `main thread ${mainThread.toFixed(0)} ms, ${longTasks.length} tasks over 50 ms, ` +
-    `longest ${longest.toFixed(0)} ms (aim: none over 50 ms)`,
+  `layout shift: ${middle((r) => layoutShiftScore(r.cold.shifts)).toFixed(3)} first visit, ` +
+    `${middle((r) => layoutShiftScore(r.warm.shifts)).toFixed(3)} second (aim: at most 0.02)`,
+);
+console.log(
+  `script and style files before the largest paint: ${middle((r) => r.cold.files.length)} ` +
+    `(${middle((r) => r.cold.files.length - filesBefore(r.cold.resources, r.cold.homeDrawn).length)} of them ` +
+    `after the home tab's frame; second visit: ${middle((r) => r.warm.fromNetwork)} from the network) (aim: at most 10)`,
+);
+console.log(
+  `tap on a tour card to the detail frame: ${ms(middle((r) => r.tapToDetail))} (aim: under 1000 ms)`,
+);
+console.log(
+  `scrolling through ${Math.ceil(scrolled / PAGE_SIZE)} pages of recommendations (${scrolled} cards), ` +
+    `no network slowing: ${cardDraws.length} draws of new cards, the longest task drawing them ` +
+    `${drawTasks.longest.toFixed(0)} ms, ${drawTasks.over} over 50 ms (aim: none over 50 ms); ` +
+    `main thread ${mainThread.toFixed(0)} ms in all, ${longTasks.length} tasks over 50 ms, longest ${longest.toFixed(0)} ms`,
 );
 process.exit(0);

@@ -65,6 +65,7 @@ describe('the committed index.html with the committed settings', () => {
   it.each([
     ['connect-src', 'VITE_API_HOST'],
     ['connect-src', 'VITE_CHAT_SOCKET'],
+    ['connect-src', 'VITE_ADVERT_HOST'],
     ['img-src', 'VITE_IMG_ROOT'],
     ['img-src', 'VITE_IMG_ROOT_NEW'],
     ['frame-src', 'VITE_TICKET_SITE'],

@@ -135,7 +135,8 @@ describe('window settings', () => {
     ],
     [
       'pages/mine/set/personMsg',
-      { titleBarButtons: [{ text: '保存', fontSize: 16, color: '#ffffff', marginRight: 12 }] },
+      // The bar is white, so the button takes the theme colour to be seen at all.
+      { titleBarButtons: [{ text: '保存', fontSize: 16, color: '#ff573e', marginRight: 12 }] },
     ],
     [
       'pages/order/afterSales/applySuccess',

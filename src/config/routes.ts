@@ -25,12 +25,8 @@ export const tabBar: TabBarConfig = {
 
 export const entryPage = 'pages/tabbar/home/index';
 
-export const networkTimeout = {
-  request: 60000,
-  connectSocket: 60000,
-  uploadFile: 60000,
-  downloadFile: 60000,
-} as const;
+// Apart from the route table, so the first script (which sends requests) does not carry the table.
+export { networkTimeout } from './networkTimeout';
 
 export const appInfo = {
   displayName: 'Halvora',
@@ -70,8 +66,9 @@ const specialWindows: Record<string, RouteWindow> = {
     noBottomSafeArea: true,
   },
   '/pages/home/screen/fullScreen': { animationType: 'fade-in', transparentBackground: true },
+  // The title bar is white: a white "保存" would not be seen, so it takes the theme colour.
   '/pages/mine/set/personMsg': {
-    titleBarButtons: [{ text: '保存', fontSize: 16, color: '#ffffff', marginRight: 12 }],
+    titleBarButtons: [{ text: '保存', fontSize: 16, color: '#ff573e', marginRight: 12 }],
   },
   '/pages/product/goods': { pageBackground: '#fff', noBottomSafeArea: true },
   '/pages/passport/login': { animationType: 'slide-in-bottom', noBottomSafeArea: true },

@@ -7,6 +7,9 @@ const types: Record<string, string> = {
   '.jpg': 'image/jpeg',
   '.svg': 'image/svg+xml',
   '.gif': 'image/gif',
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
 };
 
 function filesUnder(dir: string): string[] {
@@ -19,12 +22,13 @@ function filesUnder(dir: string): string[] {
 /**
  * Pictures that ship with the app live in src/static and are addressed as "/static/...", as on
  * the phone; this serves them at that address in development and copies them into the build.
+ * The local web pages (hybrid/html) ship the same way, as they are: no bundling touches them.
  */
-export function staticDirPlugin(root = resolve(process.cwd(), 'src/static')): Plugin {
+export function staticDirPlugin(root = resolve(process.cwd(), 'src/static'), base = 'static'): Plugin {
   return {
-    name: 'halvora-static-dir',
+    name: `halvora-static-dir:${base}`,
     configureServer(server) {
-      server.middlewares.use('/static', (request, response, next) => {
+      server.middlewares.use(`/${base}`, (request, response, next) => {
         const path = resolve(root, `.${decodeURIComponent((request.url ?? '').split('?')[0])}`);
         // Only files inside the folder are served, whatever the address says.
         if (!path.startsWith(root + sep) || !existsSync(path) || !statSync(path).isFile()) return next();
@@ -33,10 +37,11 @@ export function staticDirPlugin(root = resolve(process.cwd(), 'src/static')): Pl
       });
     },
     generateBundle() {
-      for (const file of filesUnder(root)) {
+      // Tests sit beside what they test; they are not part of the app.
+      for (const file of filesUnder(root).filter((path) => !/\.test\.[jt]s$/.test(path))) {
         this.emitFile({
           type: 'asset',
-          fileName: `static/${relative(root, file).split(sep).join('/')}`,
+          fileName: `${base}/${relative(root, file).split(sep).join('/')}`,
           source: readFileSync(file),
         });
       }

@@ -6,6 +6,8 @@ import { fireAppShow, handleReopenMessage, setLaunchArguments } from '@/runtime/
 import { launchApp } from '@/runtime/start';
 import { setPlatform, type Platform } from '@/runtime/device';
 import { setShow } from '@/store/storage';
+import { installFakeUi } from '@/runtime/testing/fakes';
+import { apiBase } from '@/config';
 
 async function launch(options: { link?: string; platform?: Platform } = {}) {
   vi.useFakeTimers();
@@ -34,6 +36,12 @@ describe('root app', () => {
   it('switches to the tab a launch link names', async () => {
     const { routes } = await launch({ link: 'Neluvo://pages/tabbar/user/my' });
     expect(routes()).toEqual(['pages/tabbar/user/my']);
+  });
+
+  it('launches a tab anew when its link carries a query: a shared short video opens first', async () => {
+    const { router, routes } = await launch({ link: 'Neluvo://pages/tabbar/video/nvueSwiper?id=8005' });
+    expect(routes()).toEqual(['pages/tabbar/video/nvueSwiper']);
+    expect(router.top.value?.options).toEqual({ id: '8005' });
   });
 
   it('stays where it is when the link names no page', async () => {
@@ -65,6 +73,44 @@ describe('root app', () => {
     vi.useRealTimers();
     await flushPromises();
     expect(routes()).toEqual(['pages/tabbar/home/index', 'pages/mine/signIn']);
+  });
+
+  describe('a web view named by a link from outside', () => {
+    const webView = (src: string) =>
+      `Neluvo://${encodeURIComponent(`pages/home/web-view?src=${encodeURIComponent(src)}`)}`;
+
+    it('refuses another site and tells the user why', async () => {
+      const ui = installFakeUi();
+      const { routes } = await launch({ link: webView('https://evil.example/login') });
+      expect(routes()).toEqual(['pages/tabbar/home/index']);
+      expect(ui.modals.map((modal) => modal.content)).toEqual([
+        '该链接指向平台以外的网站，为了您的账户安全，已停止打开。',
+      ]);
+    });
+
+    it('opens a page of the ticket site', async () => {
+      const ui = installFakeUi();
+      const { router, routes } = await launch({ link: webView(`${apiBase.ticket}/order?id=1`) });
+      expect(routes()).toEqual(['pages/tabbar/home/index', 'pages/home/web-view']);
+      expect(decodeURIComponent(router.top.value?.options.src ?? '')).toBe(`${apiBase.ticket}/order?id=1`);
+      expect(ui.modals).toEqual([]);
+    });
+
+    it('refuses another site in a re-open message too', async () => {
+      const { routes } = await launch();
+      const ui = installFakeUi();
+      vi.useFakeTimers();
+      const own = new MessageEvent('message', {
+        origin: window.location.origin,
+        data: { type: 'reopen', link: webView('https://evil.example/') },
+      });
+      expect(handleReopenMessage(own)).toBe(true);
+      await vi.advanceTimersByTimeAsync(10);
+      vi.useRealTimers();
+      await flushPromises();
+      expect(routes()).toEqual(['pages/tabbar/home/index']);
+      expect(ui.modals).toHaveLength(1);
+    });
   });
 
   describe('first-run consent', () => {

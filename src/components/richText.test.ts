@@ -47,6 +47,20 @@ describe('sanitizeHtml', () => {
     ['a protocol-relative link', '<a href="//evil.test/x">x</a>', ['href', 'evil'], '>x</a>'],
     ['a link opening a new window', '<a href="https://a.test" target="_blank">x</a>', ['target'], '>x</a>'],
     ['an element id that could clobber globals', '<p id="config" name="x">t</p>', ['id=', 'name='], 't'],
+    [
+      "a class of the app's own overlay",
+      '<div class="van-overlay" style="z-index:9">遮罩</div>',
+      ['class', 'van-overlay', 'z-index'],
+      '<div>遮罩</div>',
+    ],
+    [
+      'an upper-case class',
+      '<P CLASS="van-popup van-popup--bottom">t</P>',
+      ['class', 'van-popup'],
+      '<p>t</p>',
+    ],
+    ['a class on a picture', '<img class="lazy-image__img" src="https://img.test/a.jpg">', ['class'], 'src='],
+    ['an id on a link', '<a id="app" href="https://a.test">x</a>', ['id='], '>x</a>'],
   ])('removes %s', (_case, dirty, gone, kept) => {
     const clean = sanitizeHtml(dirty);
     for (const part of gone) expect(clean.toLowerCase()).not.toContain(part.toLowerCase());
@@ -58,7 +72,7 @@ describe('sanitizeHtml', () => {
     ['an empty paragraph', '<p><br></p>'],
     ['an https picture', '<img src="https://img.test/a.jpg" alt="景点" width="300">'],
     ['a table', '<table><tbody><tr><td colspan="2">行程</td></tr></tbody></table>'],
-    ['classes', '<div class="title"><strong>标题</strong></div>'],
+    ['plain blocks', '<div><strong>标题</strong></div>'],
   ])('keeps %s as they are', (_case, html) => {
     expect(sanitizeHtml(html)).toBe(html);
   });
@@ -103,6 +117,14 @@ describe('RichText', () => {
       },
     });
     expect(wrapper.element.innerHTML).toBe('<p>你好<img src="https://img.test/a.jpg"></p>');
+  });
+
+  it('lays no overlay of the app over the page when the server sends its class', () => {
+    const wrapper = mount(RichText, {
+      props: { nodes: '<div class="van-overlay" id="app"><p class="van-toast">说明</p></div>' },
+    });
+    expect(wrapper.element.innerHTML).toBe('<div><p>说明</p></div>');
+    expect(wrapper.element.querySelector('[class], [id]')).toBeNull();
   });
 
   it('renders nothing for a missing text', () => {

@@ -2,14 +2,16 @@ import DOMPurify from 'dompurify';
 
 // Server rich text (tour descriptions, notices, articles) comes from editors the app does not
 // control, so only plain document markup survives. Style attributes go too: a url() in them
-// would fetch from anywhere, and the CSP refuses inline styles anyway.
+// would fetch from anywhere, and the CSP refuses inline styles anyway. Classes and ids go as
+// well: the app's own styles would apply to them (a "van-overlay" laid a black sheet over the
+// whole page and swallowed every tap), and an id can shadow a global of the app.
 const ALLOWED_TAGS = [
   'p', 'br', 'span', 'div', 'strong', 'b', 'em', 'i', 'u', 's',
   'h1', 'h2', 'h3', 'h4', 'h5', 'h6', 'ul', 'ol', 'li', 'img', 'a',
   'table', 'thead', 'tbody', 'tr', 'td', 'th', 'blockquote', 'hr', 'sub', 'sup', 'section', 'font',
 ]; // prettier-ignore
 
-const ALLOWED_ATTR = ['href', 'src', 'alt', 'title', 'width', 'height', 'class', 'colspan', 'rowspan'];
+const ALLOWED_ATTR = ['href', 'src', 'alt', 'title', 'width', 'height', 'colspan', 'rowspan'];
 
 const config = {
   ALLOWED_TAGS,

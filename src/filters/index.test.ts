@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createTestRouter, installFakeTransport, installFakeUi } from '@/runtime/testing/fakes';
 import { storage } from '@/store/storage';
+import { serverTimeMs } from '@/utils/operatorTime';
 import {
   accountTypeFilter,
   beautifyTime,
@@ -84,7 +85,8 @@ describe('masking', () => {
 describe('dates', () => {
   beforeEach(() => {
     vi.useFakeTimers();
-    vi.setSystemTime(new Date(2027, 2, 10, 15, 30, 0));
+    // Server times and the phone's clock meet on the operator's clock.
+    vi.setSystemTime(serverTimeMs('2027-03-10 15:30:00'));
   });
   afterEach(() => vi.useRealTimers());
 
@@ -98,8 +100,8 @@ describe('dates', () => {
     expect(formatDate(time)).toBe(expected);
   });
 
-  it('reads unixToDate in seconds, as promotion coupons pass ms / 1000', () => {
-    const ms = new Date(2027, 2, 10, 8, 5, 9).getTime();
+  it('reads unixToDate in seconds, as promotion coupons pass ms / 1000, on the operator clock', () => {
+    const ms = serverTimeMs('2027-03-10 08:05:09');
     expect(unixToDate(ms / 1000)).toBe('2027-03-10 08:05:09');
     expect(formatDate(unixToDate(ms / 1000))).toBe('2027.03.10');
     expect(unixToDate('')).toBe('');
@@ -161,7 +163,7 @@ describe('status texts', () => {
   describe('commission records', () => {
     beforeEach(() => {
       vi.useFakeTimers();
-      vi.setSystemTime(new Date(2027, 2, 20, 12, 0, 0));
+      vi.setSystemTime(serverTimeMs('2027-03-20 12:00:00'));
     });
     afterEach(() => vi.useRealTimers());
 

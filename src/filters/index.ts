@@ -1,4 +1,5 @@
 import dayjs from 'dayjs';
+import { operatorMoment, serverTimeMs } from '@/utils/operatorTime';
 import { AppConfig } from '@/config/appConfig';
 import { makePhoneCall } from '@/runtime/device';
 import { navigateTo, redirectTo } from '@/runtime/navigation';
@@ -12,7 +13,7 @@ import { storage, type UserInfo } from '@/store/storage';
  * An amount in whole fen, or null when it does not read as money. Rounding goes through a
  * 12-digit text first, so 1.005 yuan is 101 fen and not 100 (1.005 * 100 is 100.49999...).
  */
-function toFen(amount: unknown): number | null {
+export function toFen(amount: unknown): number | null {
   if (typeof amount !== 'number' && typeof amount !== 'string') return null;
   if (typeof amount === 'string' && amount.trim() === '') return null;
   const value = Number(amount);
@@ -67,17 +68,17 @@ export function noPassByName(name: unknown): string {
  */
 export function toMoment(value: unknown): dayjs.Dayjs | null {
   if (value === null || value === undefined || value === '') return null;
-  let moment: dayjs.Dayjs;
+  let ms: number;
   if (typeof value === 'number' || (typeof value === 'string' && /^\d+$/.test(value.trim()))) {
     const number = Number(value);
-    moment = dayjs(number < 1e11 ? number * 1000 : number);
+    ms = number < 1e11 ? number * 1000 : number;
   } else if (typeof value === 'string') {
-    const text = value.trim();
-    moment = dayjs(/^\d{4}-\d{1,2}-\d{1,2}(\s|$)/.test(text) ? text.replace(/-/g, '/') : text);
+    ms = serverTimeMs(value);
+    if (Number.isNaN(ms)) ms = dayjs(value.trim()).valueOf();
   } else if (value instanceof Date) {
-    moment = dayjs(value);
+    ms = value.getTime();
   } else return null;
-  return moment.isValid() ? moment : null;
+  return Number.isFinite(ms) ? operatorMoment(ms) : null;
 }
 
 /** A coupon's start or end day, "YYYY.MM.DD"; text that is no date is shown as it came. */
@@ -87,12 +88,15 @@ export function formatDate(time: unknown, format = 'YYYY.MM.DD'): string {
   return typeof time === 'string' ? time : '';
 }
 
-/** A Unix time in seconds as "YYYY-MM-DD HH:mm:ss". */
+/**
+ * A Unix time in seconds as "YYYY-MM-DD HH:mm:ss" on the operator's clock, the clock every other
+ * date of the app is shown on: on the phone's own, a coupon began a day early outside UTC+8.
+ */
 export function unixToDate(seconds: unknown, format = 'YYYY-MM-DD HH:mm:ss'): string {
   if (seconds === null || seconds === undefined || seconds === '') return '';
   const value = Number(seconds);
   if (!Number.isFinite(value)) return '';
-  return dayjs(value * 1000).format(format);
+  return operatorMoment(value * 1000).format(format);
 }
 
 /** The time of a chat's last message: "刚刚", "HH:mm" today, "昨天 HH:mm", "MM-DD" this year, else the date. */

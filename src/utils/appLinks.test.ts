@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { clipboardTarget, launchTarget } from './appLinks';
+import { allowsOutsideLink, clipboardTarget, launchTarget, operatorOrigins } from './appLinks';
 
 describe('launchTarget', () => {
   it.each([
@@ -75,5 +75,74 @@ describe('clipboardTarget', () => {
     ['the bare site', site],
   ])('ignores %s', (_name, text) => {
     expect(clipboardTarget(text, site)).toBeNull();
+  });
+});
+
+describe('a web view from outside the app', () => {
+  const origins = operatorOrigins([
+    'https://api.neluvo.example',
+    'https://tickets.neluvo.example/site/',
+    'http://127.0.0.1:8787/site/article?id=USER_AGREEMENT',
+    'not an address',
+    'javascript:alert(1)',
+  ]);
+  const webView = (src: string) => `/pages/home/web-view?src=${encodeURIComponent(src)}`;
+
+  it('takes the origins of the http(s) settings only', () => {
+    expect([...origins]).toEqual([
+      'https://api.neluvo.example',
+      'https://tickets.neluvo.example',
+      'http://127.0.0.1:8787',
+    ]);
+  });
+
+  it.each([
+    ['a page of the operator', webView('https://tickets.neluvo.example/order?id=1'), true],
+    ["another path of a setting's host", webView('http://127.0.0.1:8787/im-web/'), true],
+    ['the host in capitals', webView('HTTPS://API.NELUVO.EXAMPLE/x'), true],
+    ['the default port written out', webView('https://api.neluvo.example:443/x'), true],
+    ['an address that is not encoded', '/pages/home/web-view?src=https://api.neluvo.example/x', true],
+    ['the web chat', '/pages/home/web-view?IM=25&src=https%3A%2F%2Fevil.example', true],
+    [
+      'a page that is not the web view',
+      '/pages/travel/home/travelDetail?src=https%3A%2F%2Fevil.example',
+      true,
+    ],
+    ['a tab', '/pages/tabbar/user/my', true],
+    [
+      "a contract on the operator's site",
+      `/pages/travel/order/contract?contractSrc=${encodeURIComponent('https://api.neluvo.example/c?no=1&p=2')}`,
+      true,
+    ],
+    [
+      'a contract on another site',
+      `/pages/travel/order/contract?contractSrc=${encodeURIComponent('https://evil.example/c')}`,
+      false,
+    ],
+    ['a contract page chat id does not count', '/pages/travel/order/contract?IM=0', false],
+    ['another site', webView('https://evil.example/login'), false],
+    ["another port of the operator's host", webView('http://127.0.0.1:9999/'), false],
+    ['plain http of an https site', webView('http://api.neluvo.example/x'), false],
+    ['a look-alike host', webView('https://api.neluvo.example.evil.example/'), false],
+    ['the operator as user name of another host', webView('https://api.neluvo.example@evil.example/'), false],
+    ['a sub-domain the settings do not name', webView('https://m.neluvo.example/'), false],
+    ['a javascript: address', webView('javascript:alert(1)'), false],
+    ['a data: page', webView('data:text/html,<h1>x</h1>'), false],
+    ['a relative address', webView('/pages/home/title'), false],
+    ['no address', '/pages/home/web-view', false],
+    ['an empty chat id', `/pages/home/web-view?IM=&src=${encodeURIComponent('https://evil.example')}`, false],
+    [
+      'a second address after an operator one',
+      `${webView('https://api.neluvo.example/')}&src=${encodeURIComponent('https://evil.example/')}`,
+      false,
+    ],
+    ['a malformed escape', '/pages/home/web-view?src=https%3A%2F%2Fapi.neluvo.example%2F%E0%A4%A', false],
+    [
+      'the route without its leading "/"',
+      `pages/home/web-view?src=${encodeURIComponent('https://evil.example')}`,
+      false,
+    ],
+  ])('%s', (_name, url, allowed) => {
+    expect(allowsOutsideLink(url, origins)).toBe(allowed);
   });
 });

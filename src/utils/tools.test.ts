@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { serverTimeMs } from './operatorTime';
 import { installFakeTransport } from '@/runtime/testing/fakes';
 import {
   checkMediaType,
@@ -23,7 +24,8 @@ afterEach(() => {
 
 describe('getCountTimeDown', () => {
   const created = '2027-03-10 12:00:00';
-  const at = (time: string, ms = 0) => vi.setSystemTime(new Date(new Date(time).getTime() + ms));
+  // The phone's clock at an instant named on the operator's clock.
+  const at = (time: string, ms = 0) => vi.setSystemTime(serverTimeMs(time) + ms);
 
   it.each([
     ['just created', '2027/03/10 12:00:00', 0, 1800],
@@ -36,7 +38,7 @@ describe('getCountTimeDown', () => {
     expect(getCountTimeDown(created, 30)).toBe(expected);
   });
 
-  it('reads the server time as local time and takes minutes as text', () => {
+  it('reads the server time on the operator clock and takes minutes as text', () => {
     at('2027/03/10 12:10:00');
     expect(getCountTimeDown('2027-03-10 12:00:00', '30')).toBe(1200);
   });

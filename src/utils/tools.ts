@@ -1,13 +1,10 @@
 import { getNetworkType as runtimeNetworkType, saveImageToPhotosAlbum } from '@/runtime/device';
 import { downloadFile, request } from '@/runtime/request';
 import { hideLoading, showLoading, showToast } from '@/runtime/ui';
+import { serverTimeMs } from './operatorTime';
 
-/** A server time "YYYY-MM-DD HH:mm:ss" in ms; the "/" form is the one every engine reads as local time. */
-function serverTime(time: unknown): number {
-  if (typeof time === 'number') return time;
-  if (typeof time !== 'string' || !time.trim()) return NaN;
-  return new Date(time.trim().replace(/-/g, '/')).getTime();
-}
+/** A server time "YYYY-MM-DD HH:mm:ss" in ms, read on the operator's clock whatever the phone's zone. */
+export const serverTime = (time: unknown): number => serverTimeMs(time);
 
 /** Whole seconds left until `time` + `minutes`, rounded up, never below 0. */
 export function getCountTimeDown(time: unknown, minutes: unknown): number {

@@ -94,7 +94,7 @@ describe('CORS', () => {
 });
 
 describe('placeholder pictures', () => {
-  it.each(['/img/static/logo.png', '/img/new/tour/2024/cover.jpg', '/img/static/a/b.webp'])(
+  it.each(['/img/static/home/banner.png', '/img/new/tour/2024/cover.jpg', '/img/static/a/b.webp'])(
     'answers an SVG for %s',
     async (path) => {
       const res = await createApp().request(path);

@@ -1,7 +1,8 @@
 import { Hono } from 'hono';
 import { cors } from 'hono/cors';
 import { fail } from './envelope.ts';
-import { isLocalOrigin } from './origin.ts';
+import { guardRequests } from './guards.ts';
+import { DEFAULT_PORT, isLocalOrigin } from './origin.ts';
 import { registerRoutes } from './routes/index.ts';
 import { createState, type State } from './state.ts';
 
@@ -9,6 +10,8 @@ export interface AppOptions {
   state?: State;
   /** Where handler failures are reported; tests pass a silent one. */
   logError?: (message: string, error: unknown) => void;
+  /** The port the server listens on: its own origin and the Host names it answers to. */
+  port?: number;
 }
 
 export function createApp(options: AppOptions = {}): Hono {
@@ -25,6 +28,8 @@ export function createApp(options: AppOptions = {}): Hono {
       maxAge: 600,
     }),
   );
+  // After CORS, so that the app can read a refusal.
+  guardRequests(app, state, options.port ?? DEFAULT_PORT);
 
   registerRoutes(app, state);
 

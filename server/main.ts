@@ -1,8 +1,8 @@
-import type { Server } from 'node:http';
+import type { IncomingMessage, Server } from 'node:http';
 import { serve } from '@hono/node-server';
 import { WebSocketServer } from 'ws';
 import { createApp } from './app.ts';
-import { isLocalOrigin } from './origin.ts';
+import { isLocalOrigin, isOwnHost } from './origin.ts';
 
 const HOST = '127.0.0.1';
 const CHAT_PATH = '/Peroda/websocket';
@@ -18,9 +18,23 @@ function readPort(): number {
 }
 
 const port = readPort();
-const app = createApp();
+let app = createApp({ port });
 
-const server = serve({ fetch: app.fetch, hostname: HOST, port }, (info) => {
+// The browser journeys share one server; each journey file starts from its first state, so that
+// an order one journey leaves behind never changes what another counts. Only the journeys' own
+// runner turns this on, and only a caller on this machine that is no web page can use it.
+const RESET_PATH = '/__sample/reset';
+const resettable = process.env.SAMPLE_SERVER_RESETTABLE === '1';
+function answer(request: Request): Response | Promise<Response> {
+  if (resettable && request.method === 'POST' && new URL(request.url).pathname === RESET_PATH) {
+    if (request.headers.has('origin')) return new Response(null, { status: 403 });
+    app = createApp({ port });
+    return new Response(null, { status: 204 });
+  }
+  return app.fetch(request);
+}
+
+const server = serve({ fetch: answer, hostname: HOST, port }, (info) => {
   console.log(`Sample server on http://${HOST}:${info.port}`);
 }) as Server;
 
@@ -38,8 +52,10 @@ const chat = new WebSocketServer({
   path: CHAT_PATH,
   maxPayload: 1024 * 1024,
   // Browsers send an Origin on a socket too, but nothing enforces it for us: refuse pages
-  // from other sites. Clients without one (tests, tools on this machine) are let in.
-  verifyClient: ({ origin }: { origin?: string }) => origin === undefined || isLocalOrigin(origin),
+  // from other sites. Clients without one (tests, tools on this machine) are let in. The Host
+  // must name this server, as for every other request (DNS rebinding).
+  verifyClient: ({ origin, req }: { origin?: string; req: IncomingMessage }) =>
+    isOwnHost(req.headers.host ?? '', port) && (origin === undefined || isLocalOrigin(origin)),
 });
 
 chat.on('connection', (socket) => {

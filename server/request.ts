@@ -1,4 +1,21 @@
 import type { Context } from 'hono';
+import { DEFAULT_PORT, ownOrigin, ownOrigins } from './origin.ts';
+
+declare module 'hono' {
+  interface ContextVariableMap {
+    /** This server's port setting; set for every request by the app. */
+    serverPort: number;
+  }
+}
+
+const portOf = (c: Context): number => (c.get('serverPort') as number | undefined) ?? DEFAULT_PORT;
+
+/** The origin the addresses in an answer name: the configured one, whatever Host the caller sent. */
+export const serverOrigin = (c: Context): string => ownOrigin(portOf(c));
+
+/** Whether the request's `Origin` header names one of this server's own pages. */
+export const fromOwnPage = (c: Context): boolean =>
+  ownOrigins(portOf(c)).includes(c.req.header('Origin') ?? '');
 
 export type Body = Record<string, unknown>;
 
@@ -32,8 +49,8 @@ export function pageOf<T>(records: T[], pageNum: unknown, pageSize: unknown) {
   };
 }
 
-/** Pictures point at this server, whatever address the app reached it by. */
+/** Pictures point at this server. */
 export function withPictures<T>(c: Context, value: T): T {
-  const origin = new URL(c.req.url).origin;
+  const origin = serverOrigin(c);
   return JSON.parse(JSON.stringify(value).replaceAll('{img}', `${origin}/img/static/`)) as T;
 }

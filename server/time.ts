@@ -29,3 +29,16 @@ export function operatorTime(at: Date = new Date()): string {
 export function operatorTimeIn(minutes: number, now: Date = new Date()): string {
   return operatorTime(new Date(now.getTime() + minutes * 60_000));
 }
+
+/** The instant of a "YYYY-MM-DD[ HH:mm[:ss]]" text on the operator's clock; NaN for other text. */
+export function operatorTimeMs(text: string): number {
+  const match = /^(\d{4})-(\d{2})-(\d{2})(?: (\d{2}):(\d{2})(?::(\d{2}))?)?$/.exec(text.trim());
+  if (!match) return NaN;
+  const [year, month, day, hours, minutes, seconds] = match.slice(1).map((part) => Number(part ?? 0));
+  return Date.UTC(year, month - 1, day, hours, minutes, seconds) - OPERATOR_OFFSET_MINUTES * 60_000;
+}
+
+/** The hour the operator's clock shows at `at`, 0 to 23. */
+export function operatorHour(at: Date = new Date()): number {
+  return operatorClock(at).getUTCHours();
+}

@@ -52,7 +52,11 @@ describe('home tab', () => {
     await frame.locator('.tvl-search').waitFor();
     assert.match(await frame.locator('.tvl-search').innerText(), /全部城市出发/);
     await frame.locator('.block-list .carousel').first().waitFor();
-    assert.ok((await frame.locator('.block-list > *').count()) >= 10, 'the layout draws its blocks');
+    // The blocks below the first screen follow the banner's paint.
+    await page.waitForFunction(
+      (selector) => document.querySelectorAll(selector).length >= 10,
+      `${HOME} .block-list > *`,
+    );
 
     await page.waitForFunction(
       (selector) => document.querySelectorAll(selector).length >= 10,

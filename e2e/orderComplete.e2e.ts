@@ -1,7 +1,7 @@
 import { after, before, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { launchBrowser, openApp, phone, serverUrl } from './support';
+import type { Browser, Page } from 'playwright-core';
+import { launchBrowser, memberPhone, openApp, serverUrl } from './support';
 
 let browser: Browser;
 before(async () => (browser = await launchBrowser()));
@@ -21,18 +21,6 @@ async function json(path: string, body: unknown, token?: string): Promise<Record
   return (await response.json()) as Record<string, unknown>;
 }
 
-/** A member's session from the sample server's account login, stored before the app starts. */
-async function loggedIn(): Promise<BrowserContext> {
-  const login = await json('/buyer/passport/member/userLogin', {
-    username: 'lixiaoyu',
-    password: 'Travel2024',
-  });
-  const token = (login.result as { accessToken: string }).accessToken;
-  const context = await phone(browser);
-  await context.addInitScript((value) => localStorage.setItem('accessToken', JSON.stringify(value)), token);
-  return context;
-}
-
 const frameOf = (page: Page, route: string) => page.locator(`.rt-frame[data-route="${route}"]`);
 
 async function tapRow(page: Page, name: string): Promise<void> {
@@ -49,7 +37,7 @@ describe('filling a tour order', () => {
       })) as { result: { peLineInfoEntity: { peRegimentalPeriodEntity: Record<string, number> } } }
     ).result.peLineInfoEntity.peRegimentalPeriodEntity;
 
-    const context = await loggedIn();
+    const context = await memberPhone(browser);
     const query = `productId=${BOOKING.productId}&lineId=${BOOKING.lineId}&groupId=${BOOKING.groupId}&currentCityCode=530100&currentCity=昆明市&salesId=&poster=2`;
     const page = await openApp(context, `Neluvo://${ORDER}?${query}`);
     const order = frameOf(page, ORDER);

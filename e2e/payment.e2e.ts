@@ -1,7 +1,15 @@
 import { after, before, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { appUrl, launchBrowser, openApp, phone, serverUrl, topFrame } from './support';
+import {
+  launchBrowser,
+  memberPhone,
+  openApp,
+  serverUrl,
+  setVisibility,
+  topFrame,
+  waitForRoute,
+} from './support';
 
 // Sample orders the server starts with: two new ones and one whose hour has passed.
 const WECHAT_ORDER = 'T20240601000101';
@@ -11,33 +19,6 @@ const EXPIRED_ORDER = 'T20240601000105';
 let browser: Browser;
 before(async () => (browser = await launchBrowser()));
 after(async () => browser?.close());
-
-async function logIn(): Promise<string> {
-  const response = await fetch(`${serverUrl}/buyer/passport/member/userLogin`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams({ username: 'lixiaoyu', password: 'Travel2024' }).toString(),
-  });
-  const answer = (await response.json()) as { result: { accessToken: string } };
-  return answer.result.accessToken;
-}
-
-/** A phone whose app already holds a session, as after a login. */
-async function loggedInPhone(): Promise<BrowserContext> {
-  const token = await logIn();
-  const context = await phone(browser);
-  // Only the app's own origin gets the session, not the mini program's page.
-  await context.addInitScript(
-    ({ accessToken, origin }) => {
-      if (location.origin === origin && !localStorage.getItem('accessToken')) {
-        localStorage.setItem('accessToken', JSON.stringify(accessToken));
-        localStorage.setItem('hasLogin', 'true');
-      }
-    },
-    { accessToken: token, origin: new URL(appUrl).origin },
-  );
-  return context;
-}
 
 interface OrderRecord {
   orderTime: string;
@@ -77,26 +58,9 @@ async function openPayment(
   return { page, order };
 }
 
-/**
- * The app going to the background and coming back, as the phone reports it. Headless Chromium
- * keeps every tab visible, so the page is told what a phone would tell it. A string, so the
- * test runner's compiler adds no helper that the page does not have.
- */
-const setVisibility = (page: Page, state: 'hidden' | 'visible') =>
-  page.evaluate(
-    `Object.defineProperty(document, 'visibilityState', { configurable: true, get() { return '${state}'; } });` +
-      `document.dispatchEvent(new Event('visibilitychange'));`,
-  );
-
-const onTop = (page: Page, route: string) =>
-  page.waitForFunction((wanted) => {
-    const frames = [...document.querySelectorAll('.rt-frame:not(.rt-frame--hidden)')];
-    return frames.at(-1)?.getAttribute('data-route') === wanted;
-  }, route);
-
 describe('tour payment', () => {
   it('hands the payment to the mini program and, back in the app, shows the success page with the amount', async () => {
-    const context = await loggedInPhone();
+    const context = await memberPhone(browser);
     const { page, order } = await openPayment(context, WECHAT_ORDER);
     const frame = topFrame(page);
     assert.equal(await frame.locator('.pay-order__price').innerText(), `¥${order.moneyNeedPay}`);
@@ -119,14 +83,14 @@ describe('tour payment', () => {
 
     await page.bringToFront();
     await setVisibility(page, 'visible');
-    await onTop(page, 'pages/travel/home/paySuccess');
+    await waitForRoute(page, 'pages/travel/home/paySuccess');
     const success = topFrame(page);
     assert.equal(await success.locator('.pay-success__price').innerText(), `￥${order.moneyNeedPay}`);
     assert.equal(await success.locator('.pay-success__number').innerText(), `订单编号:${WECHAT_ORDER}`);
 
     // Back on the payment page, the paid order does not push the success page again.
     await page.goBack();
-    await onTop(page, 'pages/travel/home/payOrder');
+    await waitForRoute(page, 'pages/travel/home/payOrder');
     await setVisibility(page, 'hidden');
     await setVisibility(page, 'visible');
     await page.waitForTimeout(500);
@@ -135,12 +99,12 @@ describe('tour payment', () => {
   });
 
   it('records an offline payment and shows what to pay the sales person', async () => {
-    const context = await loggedInPhone();
+    const context = await memberPhone(browser);
     const { page, order } = await openPayment(context, OFFLINE_ORDER);
     const frame = topFrame(page);
     await frame.locator('.pay-order__type', { hasText: '线下支付' }).tap();
     await frame.getByRole('button', { name: '确认支付' }).tap();
-    await onTop(page, 'pages/travel/home/payOffline');
+    await waitForRoute(page, 'pages/travel/home/payOffline');
     const offline = topFrame(page);
     await offline.locator('.pay-offline__number', { hasText: OFFLINE_ORDER }).waitFor();
     assert.equal(await offline.locator('.pay-offline__amount').innerText(), `¥${order.moneyNeedPay}`);
@@ -155,7 +119,7 @@ describe('tour payment', () => {
   });
 
   it('tells that an order past its hour has expired and leads back to the tour', async () => {
-    const context = await loggedInPhone();
+    const context = await memberPhone(browser);
     const order = await orderRecord(EXPIRED_ORDER);
     const query = new URLSearchParams({
       sn: EXPIRED_ORDER,
@@ -173,7 +137,7 @@ describe('tour payment', () => {
     const dialog = page.locator('.van-dialog', { hasText: '该订单已失效!!!' });
     await dialog.waitFor();
     await dialog.getByRole('button', { name: '知道了' }).tap();
-    await onTop(page, 'pages/travel/home/travelDetail');
+    await waitForRoute(page, 'pages/travel/home/travelDetail');
     assert.match(String(await topFrame(page).getAttribute('data-path')), /tourProductId=103/);
     await context.close();
   });

@@ -26,7 +26,7 @@ describe('app frame', () => {
       [1, 'pages/tabbar/video/nvueSwiper', '视频'],
       [2, 'pages/tabbar/category/category', '分类'],
       [3, 'pages/tabbar/cart/cartList', '购物车'],
-      [4, 'pages/tabbar/user/my', 'Neluvo'],
+      [4, 'pages/tabbar/user/my', '我的'],
       [0, 'pages/tabbar/home/index', '首页'],
     ] as const) {
       await tabs.nth(index).tap();
@@ -43,20 +43,22 @@ describe('app frame', () => {
 
   it('pushes the page a launch link names with its query, and the back button returns', async () => {
     const context = await phone(browser);
-    const page = await openApp(context, 'Neluvo://pages/travel/home/travelResult?keyword=yunnan&pageSize=10');
+    const page = await openApp(context, 'Neluvo://pages/passport/article?id=USER_AGREEMENT&title=Terms');
     const frame = topFrame(page);
-    await page.waitForSelector('.rt-frame[data-route="pages/travel/home/travelResult"]');
+    await page.waitForSelector('.rt-frame[data-route="pages/passport/article"]');
     assert.equal(
       await frame.getAttribute('data-path'),
-      '/pages/travel/home/travelResult?keyword=yunnan&pageSize=10',
+      '/pages/passport/article?id=USER_AGREEMENT&title=Terms',
     );
-    assert.equal(await frame.locator('.rt-titlebar__title').innerText(), '搜索结果');
+    await page.waitForFunction(
+      () =>
+        document.querySelector('.rt-frame[data-route="pages/passport/article"] .rt-titlebar__title')
+          ?.textContent === 'Terms',
+    );
     assert.equal(await page.locator('.rt-tabbar').count(), 0);
 
     await page.goBack();
-    await page.waitForSelector('.rt-frame[data-route="pages/travel/home/travelResult"]', {
-      state: 'detached',
-    });
+    await page.waitForSelector('.rt-frame[data-route="pages/passport/article"]', { state: 'detached' });
     assert.equal(await topFrame(page).getAttribute('data-route'), 'pages/tabbar/home/index');
     assert.equal(await page.locator('.rt-tabbar').count(), 1);
     await context.close();

@@ -1,31 +1,17 @@
 import { after, before, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, openApp, phone, serverUrl, topFrame } from './support';
+import { launchBrowser, memberPhone, openApp, topFrame } from './support';
 
 let browser: Browser;
 before(async () => (browser = await launchBrowser()));
 after(async () => browser?.close());
 
-async function memberToken(): Promise<string> {
-  const response = await fetch(`${serverUrl}/buyer/passport/member/userLogin`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ username: 'lixiaoyu', password: 'Travel2024' }),
-  });
-  const answer = (await response.json()) as { result: { accessToken: string } };
-  return answer.result.accessToken;
-}
-
 const detail = (page: Page) => page.locator('.rt-frame[data-route="pages/travel/home/travelDetail"]');
 
 describe('tour detail', () => {
   it('takes a member from a tour to the order page with the chosen city and group', async () => {
-    const context = await phone(browser);
-    const token = await memberToken();
-    await context.addInitScript((value) => {
-      window.localStorage.setItem('accessToken', JSON.stringify(value));
-    }, token);
+    const context = await memberPhone(browser);
     const page = await openApp(
       context,
       'Neluvo://pages/travel/home/travelDetail?tourProductId=101&currentCityCode=110100&currentCity=%E5%8C%97%E4%BA%AC',

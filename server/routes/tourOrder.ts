@@ -1,13 +1,14 @@
 import { Hono } from 'hono';
 import { fail, ok } from '../envelope.ts';
 import type { State } from '../state.ts';
-import { bodyOf, text, withPictures, type Body } from '../request.ts';
+import { bodyOf, serverOrigin, text, withPictures, type Body } from '../request.ts';
 import { memberOf } from '../session.ts';
+import { operatorDay, operatorTime } from '../time.ts';
 import { accounts } from '../fixtures/passport/accounts.ts';
 import { groupsOfLine, lineById, tourOf } from '../fixtures/tours.ts';
 import { sampleCoupons } from '../fixtures/travel/catalog.ts';
 import { upgradesOf, type UpgradeRecord } from '../fixtures/tourOrder/upgrades.ts';
-import { sampleTravellers, type TravellerRecord } from '../fixtures/tourOrder/travellers.ts';
+import { DOCUMENT_TYPES, sampleTravellers, type TravellerRecord } from '../fixtures/tourOrder/travellers.ts';
 
 // The order page's data, the member's travellers and the creation of tour orders.
 
@@ -55,23 +56,24 @@ export function travellersOf(state: State, userId: string): TravellerRecord[] {
   return list;
 }
 
-const pad = (n: number) => String(n).padStart(2, '0');
-const dayText = (date: Date) => `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
-const timeText = (date: Date) =>
-  `${dayText(date)} ${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}`;
+// Days and times are the operator's, whatever this machine's zone.
+const dayText = (date: Date) => operatorDay(0, date);
+const timeText = (date: Date) => operatorTime(date);
+const dayParts = (date: Date) => dayText(date).split('-').map(Number);
 
 function ageOn(idNumber: string, today: Date): number | null {
   const match = /^\d{6}(\d{4})(\d{2})(\d{2})/.exec(idNumber);
   if (!match) return null;
   const [year, month, day] = match.slice(1).map(Number);
-  let age = today.getFullYear() - year;
-  if (today.getMonth() + 1 < month || (today.getMonth() + 1 === month && today.getDate() < day)) age -= 1;
+  const [thisYear, thisMonth, thisDay] = dayParts(today);
+  let age = thisYear - year;
+  if (thisMonth < month || (thisMonth === month && thisDay < day)) age -= 1;
   return age;
 }
 
 /** The rule the app applies too: born 1 to 12 calendar years ago is a child. */
 function propertyOf(idNumber: string, today: Date): 1 | 2 {
-  const difference = today.getFullYear() - Number(idNumber.slice(6, 10));
+  const difference = dayParts(today)[0] - Number(idNumber.slice(6, 10));
   return difference > 0 && difference <= 12 ? 2 : 1;
 }
 
@@ -162,6 +164,121 @@ function priceOf(body: Body, group: StoredTourOrder['group'], upgrade: UpgradeRe
   return Math.max(0, total) / 100;
 }
 
+const COUNTRIES: Array<[number, string]> = [
+  [1, '中国'],
+  [2, '日本'],
+  [3, '韩国'],
+  [4, '新加坡'],
+  [5, '马来西亚'],
+  [6, '泰国'],
+  [7, '美国'],
+  [8, '英国'],
+  [9, '法国'],
+  [10, '澳大利亚'],
+];
+
+const ID_CARD = /^\d{17}[\dX]$/;
+const MOBILE = /^1[3-9]\d{9}$/;
+const EMAIL = /^[\w.+-]+@[A-Za-z\d-]+(\.[A-Za-z\d-]+)+$/;
+const DAY = /^\d{4}-\d{2}-\d{2}$/;
+const letters = (value: unknown) =>
+  text(value)
+    .replace(/[^A-Za-z]/g, '')
+    .slice(0, 30);
+const bounded = (value: unknown, max: number) => text(value).slice(0, max);
+
+/** The nationality the editor writes: one country id and its name, or nothing. */
+function nationalityOf(value: unknown): Record<string, string> | null {
+  if (!value || typeof value !== 'object' || Array.isArray(value)) return null;
+  const [entry] = Object.entries(value as Record<string, unknown>);
+  if (!entry) return null;
+  const known = COUNTRIES.find(([id]) => String(id) === entry[0]);
+  return known ? { [entry[0]]: known[1] } : null;
+}
+
+/**
+ * A traveller as the editor or the quick add wrote it, checked as the operator's server checks
+ * it; the reason as text when it is refused. Certificates go by their flags: INSERT adds one,
+ * UPDATE changes the stored one of that key, DELETE removes it; stored ones not named stay.
+ */
+function writtenTraveller(
+  body: Body,
+  list: TravellerRecord[],
+  stored: TravellerRecord | null,
+  nextId: () => number,
+): Omit<TravellerRecord, 'userId'> | string {
+  const name = text(body.chineseName).trim();
+  if (!name || !/^[\u4e00-\u9fa5]{1,10}$/.test(name)) return '请填写出行人中文姓名';
+  const phone = text(body.phone);
+  if (phone && !MOBILE.test(phone)) return '手机号码格式不正确';
+  const email = text(body.email);
+  if (email && !EMAIL.test(email)) return '邮箱格式不正确';
+  const entries = (Array.isArray(body.cerRequest) ? body.cerRequest : []).filter(
+    (entry): entry is Body => !!entry && typeof entry === 'object',
+  );
+  const id = stored ? stored.id : nextId();
+  let certificates = stored ? stored.certificates.map((entry) => ({ ...entry })) : [];
+  for (const entry of entries) {
+    const type = Math.floor(Number(entry.certificateType));
+    if (!DOCUMENT_TYPES.some((known) => known.value === String(type))) return '证件类型不正确';
+    const flag = stored ? text(entry.flag) : 'INSERT';
+    const key = text(entry.id);
+    if (flag === 'DELETE') {
+      certificates = certificates.filter((cert) => String(cert.id) !== key);
+      continue;
+    }
+    const code = text(entry.certificateCode).trim().toUpperCase();
+    if (!code || code.length > 30) return '请填写证件号码';
+    if (type === 1 && !ID_CARD.test(code)) return '身份证号码格式不正确';
+    const validity = text(entry.validityTime).split(' ')[0];
+    if (validity && !DAY.test(validity)) return '证件有效期格式不正确';
+    const fields = {
+      certificateType: type,
+      certificateName: type === 1 ? '身份证' : bounded(entry.certificateName, 30),
+      certificateCode: code,
+      issueAt: type === 1 || type === 8 ? '' : bounded(entry.issueAt, 30),
+      validityTime: validity,
+    };
+    if (flag === 'UPDATE') {
+      const at = certificates.findIndex((cert) => String(cert.id) === key);
+      if (at < 0) return '证件不存在';
+      certificates[at] = { ...certificates[at], ...fields };
+    } else if (flag === 'INSERT') {
+      if (certificates.some((cert) => cert.certificateType === type)) return '同一类型的证件只能添加一个';
+      certificates.push({ id: nextId(), ...fields });
+    } else return '证件操作不正确';
+  }
+  const card = certificates.find((cert) => cert.certificateType === 1);
+  if (!card) return '请填写身份证号码';
+  const others = list.filter((entry) => entry.id !== id);
+  if (
+    others.some((entry) =>
+      entry.certificates.some(
+        (cert) => cert.certificateType === 1 && cert.certificateCode === card.certificateCode,
+      ),
+    )
+  )
+    return '该证件号码的出行人已存在';
+  const healthDate = text(body.healthCertificateDate);
+  if (healthDate && !DAY.test(healthDate)) return '健康证明有效期格式不正确';
+  return {
+    id,
+    chineseName: name,
+    englishFirstName: letters(body.englishFirstName),
+    englishLastName: letters(body.englishLastName),
+    sex: Number(body.sex) === 2 ? 2 : 1,
+    phone,
+    email,
+    nationality: nationalityOf(body.nationality),
+    remark: bounded(body.remark, 200),
+    healthCertificate: bounded(body.healthCertificate, 500),
+    healthCertificateDate: healthDate,
+    isSelf: Number(body.isSelf) === 1 ? 1 : 2,
+    // The identity card first, as the editor reads them.
+    certificates: [card, ...certificates.filter((cert) => cert !== card)],
+  };
+}
+
 export function tourOrderRoutes(state: State): Hono {
   const routes = new Hono();
 
@@ -208,43 +325,52 @@ export function tourOrderRoutes(state: State): Hono {
   routes.put('/buyer/travel/pedestrian/insertTripPedestrianInfo', async (c) => {
     const userId = memberOf(state, c);
     if (!userId) return c.json(fail(20003, '请先登录'));
-    const body = await bodyOf(c);
-    const name = text(body.chineseName).trim();
-    const entries = Array.isArray(body.cerRequest) ? (body.cerRequest as Body[]) : [];
-    const card = entries.find((entry) => Number(entry?.certificateType) === 1);
-    if (!name) return c.json(fail(500, '请填写出行人姓名'));
-    if (!/^1[3-9]\d{9}$/.test(text(body.phone))) return c.json(fail(500, '手机号码格式不正确'));
-    const list = travellersOf(state, userId);
-    const code = text(card?.certificateCode).toUpperCase();
-    if (code && list.some((entry) => entry.certificates.some((cert) => cert.certificateCode === code)))
-      return c.json(fail(500, '该证件号码的出行人已存在'));
     const mine = stateOf(state);
-    const id = mine.nextTravellerId++;
-    list.unshift({
-      id,
-      userId,
-      chineseName: name,
-      sex: Number(body.sex) === 2 ? 2 : 1,
-      phone: text(body.phone),
-      email: text(body.email),
-      nationality: null,
-      remark: text(body.remark).slice(0, 200),
-      healthCertificate: text(body.healthCertificate),
-      healthCertificateDate: text(body.healthCertificateDate),
-      certificates: card
-        ? [
-            {
-              id: id * 10 + 1,
-              certificateType: 1,
-              certificateName: '身份证',
-              certificateCode: code,
-              issueAt: '',
-              validityTime: text(card.validityTime),
-            },
-          ]
-        : [],
-    });
+    const written = writtenTraveller(
+      await bodyOf(c),
+      travellersOf(state, userId),
+      null,
+      () => mine.nextTravellerId++,
+    );
+    if (typeof written === 'string') return c.json(fail(500, written));
+    travellersOf(state, userId).unshift({ ...written, userId });
     return c.json(ok(null, '新增成功'));
+  });
+
+  routes.put('/buyer/travel/pedestrian/updateTripPedestrianInfo', async (c) => {
+    const userId = memberOf(state, c);
+    if (!userId) return c.json(fail(20003, '请先登录'));
+    const body = await bodyOf(c);
+    const list = travellersOf(state, userId);
+    const at = list.findIndex((entry) => String(entry.id) === text(body.id));
+    if (at < 0) return c.json(fail(500, '出行人不存在'));
+    const mine = stateOf(state);
+    const written = writtenTraveller(body, list, list[at], () => mine.nextTravellerId++);
+    if (typeof written === 'string') return c.json(fail(500, written));
+    list[at] = { ...written, userId };
+    return c.json(ok(null, '修改成功'));
+  });
+
+  // The bare record with every certificate, as the editor reads it.
+  routes.post('/buyer/travel/pedestrian/selectTripPedestrianInfo', async (c) => {
+    const userId = memberOf(state, c);
+    if (!userId) return c.json(fail(20003, '请先登录'));
+    const body = await bodyOf(c);
+    const record = travellersOf(state, userId).find((entry) => String(entry.id) === text(body.id));
+    if (!record) return c.json(fail(500, '出行人不存在'));
+    const { certificates, userId: _owner, ...fields } = record;
+    return c.json(
+      withPictures(c, {
+        ...fields,
+        cerResponse: certificates.map((entry) => ({ ...entry, tripId: record.id })),
+      }),
+    );
+  });
+
+  routes.post('/manager/global/area/selectByGlobalAreaList', async (c) => {
+    const body = await bodyOf(c);
+    if (Number(body.parentId) !== 1 || Number(body.areaType) !== 1) return c.json(ok([]));
+    return c.json(ok(COUNTRIES.map(([id, cname]) => ({ id, cname, parentId: 1, areaType: 1 }))));
   });
 
   routes.put('/buyer/travel/pedestrian/deleteTripPedestrianInfo', async (c) => {
@@ -263,7 +389,11 @@ export function tourOrderRoutes(state: State): Hono {
     const form = await c.req.parseBody().catch(() => ({}) as Record<string, unknown>);
     const file = (form as Record<string, unknown>).file;
     if (!file || typeof file === 'string') return c.json(fail(500, '请选择要上传的文件'));
-    const origin = new URL(c.req.url).origin;
+    if (file instanceof Blob && !file.size) return c.json(fail(500, '文件内容为空'));
+    const origin = serverOrigin(c);
+    // A video answers an address that plays: the image storage serves its clip there.
+    if ((form as Record<string, unknown>).type === 'video')
+      return c.json(ok(`${origin}/img/static/travel/video/${100000 + (Date.now() % 900000)}.mp4`));
     return c.json(ok(`${origin}/img/static/travel/upload/${Date.now()}.jpg`));
   });
 

@@ -197,3 +197,62 @@ describe('the stand-in mini program', () => {
     });
   });
 });
+
+describe('paying through the stand-in', () => {
+  const payOrderOf = async (
+    pay: (order: string) => Promise<{ result: { result: { result: { orderId: string } } } }>,
+  ) => (await pay(FRESH)).result.result.result.orderId;
+
+  it.each([
+    [
+      'a form another site posts',
+      { Origin: 'https://evil.example', 'content-type': 'application/x-www-form-urlencoded' },
+      'payOrderNo=#',
+    ],
+    ['JSON that another site sends', { Origin: 'https://evil.example' }, '{"payOrderNo":"#"}'],
+    ['JSON from a page of another local server', { Origin: 'http://127.0.0.1:5173' }, '{"payOrderNo":"#"}'],
+    ['JSON from a sandboxed page', { Origin: 'null' }, '{"payOrderNo":"#"}'],
+    [
+      'a plain text form of its own page',
+      { Origin: 'http://127.0.0.1:8787', 'content-type': 'text/plain' },
+      '{"payOrderNo":"#"}',
+    ],
+    [
+      'a form of its own page',
+      { 'content-type': 'multipart/form-data; boundary=x' },
+      '--x\r\nContent-Disposition: form-data; name="payOrderNo"\r\n\r\n#\r\n--x--\r\n',
+    ],
+  ])('refuses %s and leaves the pay order unpaid', async (_name, headers, body) => {
+    const { app, pay, payState } = server();
+    const payOrderNo = await payOrderOf(pay);
+    const answer = await app.request('/mini-program/pay', {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', ...headers },
+      body: body.replace('#', payOrderNo),
+    });
+    expect(answer.status).toBeGreaterThanOrEqual(400);
+    expect(await answer.json()).toMatchObject({ success: false });
+    expect((await payState(payOrderNo)).result.payStatus).toBe('WAIT_PAY');
+  });
+
+  it.each(['http://127.0.0.1:8787', 'http://localhost:8787'])(
+    'pays JSON sent from its own page at %s',
+    async (origin) => {
+      const { send, pay, payState } = server();
+      const payOrderNo = await payOrderOf(pay);
+      const answer = await send('POST', '/mini-program/pay', { payOrderNo }, { Origin: origin });
+      expect(await answer.json()).toMatchObject({ success: true, result: { payStatus: 'PAID' } });
+      expect((await payState(payOrderNo)).result.payStatus).toBe('PAID');
+    },
+  );
+
+  it('numbers pay orders at random', async () => {
+    const { pay } = server();
+    const numbers = [await payOrderOf(pay), await payOrderOf(pay), await payOrderOf(pay)];
+    for (const number of numbers) expect(number).toMatch(/^PO\d{20}$/);
+    expect(new Set(numbers).size).toBe(3);
+    // Counted up, the next number would be one more than the last.
+    const [a, b, c] = numbers.map((number) => BigInt(number.slice(2)));
+    expect([b - a, c - b]).not.toEqual([1n, 1n]);
+  });
+});

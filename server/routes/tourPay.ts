@@ -1,9 +1,11 @@
+import { randomInt } from 'node:crypto';
 import { Hono, type Context } from 'hono';
 import { fail, ok } from '../envelope.ts';
 import { escapeXml as escapeHtml } from '../placeholder.ts';
 import type { State } from '../state.ts';
-import { bodyOf, text, type Body } from '../request.ts';
+import { bodyOf, fromOwnPage, text, type Body } from '../request.ts';
 import { memberOf } from '../session.ts';
+import { operatorTimeMs } from '../time.ts';
 import { groupsOfLine, lineById, tourOf } from '../fixtures/tours.ts';
 import { SAMPLE_ORDERS, sampleBooking } from '../fixtures/tourPay/sampleOrders.ts';
 import { tourOrdersOf } from './tourOrder.ts';
@@ -18,7 +20,7 @@ const yuan = (fenAmount: number) => fenAmount / 100;
 /** A new order must be paid within the hour. */
 const PAY_WINDOW = 60 * 60_000;
 export const MINI_PROGRAM_ID = 'gh_9f3a6c2d1e84';
-const MINI_PROGRAM_APP_ID = 'wx6b1e3c5a9d270f48';
+export const MINI_PROGRAM_APP_ID = 'wx6b1e3c5a9d270f48';
 
 /** Everything the record is made of, whichever way the order came to be. */
 interface OrderSource {
@@ -52,11 +54,22 @@ export interface PayOrder {
   payStatus: 'WAIT_PAY' | 'PAID';
 }
 
+/**
+ * A business other than tours whose orders are paid through the same pay orders and the same
+ * stand-in of the payment mini program.
+ */
+export interface Payee {
+  /** What is still due on the order, in fen; undefined when the order is not this payee's. */
+  due(orderNumber: string): number | undefined;
+  /** Books a payment of `amount` fen on the order. */
+  book(orderNumber: string, amount: number): void;
+}
+
 interface TourPayState {
   samples: Map<string, OrderSource>;
   progress: Map<string, Progress>;
   payOrders: Map<string, PayOrder>;
-  nextPayOrder: number;
+  payees: Payee[];
 }
 
 function seed(now: Date): Map<string, OrderSource> {
@@ -92,7 +105,7 @@ const kept = new WeakMap<State, TourPayState>();
 function stateOf(state: State): TourPayState {
   let mine = kept.get(state);
   if (!mine) {
-    mine = { samples: seed(new Date()), progress: new Map(), payOrders: new Map(), nextPayOrder: 1 };
+    mine = { samples: seed(new Date()), progress: new Map(), payOrders: new Map(), payees: [] };
     for (const sketch of SAMPLE_ORDERS) {
       const sample = mine.samples.get(sketch.orderNumber);
       if (!sample) continue;
@@ -104,8 +117,39 @@ function stateOf(state: State): TourPayState {
   return mine;
 }
 
+/**
+ * A new pay-order number: "PO" and 20 random digits. The number is all the stand-in page needs
+ * to pay an order, so it must not be guessed from the one before.
+ */
+function newPayOrderNo(taken: ReadonlyMap<string, unknown>): string {
+  for (;;) {
+    let digits = '';
+    while (digits.length < 20) digits += String(randomInt(0, 1_000_000)).padStart(6, '0');
+    const payOrderNo = `PO${digits.slice(0, 20)}`;
+    if (!taken.has(payOrderNo)) return payOrderNo;
+  }
+}
+
 /** The pay orders made so far, by pay-order number. */
 export const payOrdersOf = (state: State): Map<string, PayOrder> => stateOf(state).payOrders;
+
+/** Lets another business's orders be paid through the pay orders. */
+export function addPayee(state: State, payee: Payee): void {
+  stateOf(state).payees.push(payee);
+}
+
+/** A new pay order over `amount` fen of an order, waiting to be paid. */
+export function openPayOrder(state: State, orderNumber: string, amount: number): PayOrder {
+  const { payOrders } = stateOf(state);
+  const payOrder: PayOrder = {
+    payOrderNo: newPayOrderNo(payOrders),
+    orderNumber,
+    amount,
+    payStatus: 'WAIT_PAY',
+  };
+  payOrders.set(payOrder.payOrderNo, payOrder);
+  return payOrder;
+}
 
 const listOf = (value: unknown): Line[] =>
   Array.isArray(value) ? value.filter((entry): entry is Line => !!entry && typeof entry === 'object') : [];
@@ -153,7 +197,8 @@ function visibleOrder(state: State, c: Context, orderNumber: string): OrderSourc
   return source.userId === null || source.userId === memberOf(state, c) ? source : undefined;
 }
 
-const createdAt = (source: OrderSource) => new Date(source.createTime.replace(/-/g, '/')).getTime();
+// The order's time is the operator's clock, whatever this machine's zone.
+const createdAt = (source: OrderSource) => operatorTimeMs(source.createTime);
 
 function amounts(state: State, source: OrderSource) {
   const progress = progressOf(state, source.orderNumber);
@@ -232,9 +277,21 @@ export function markPaid(state: State, payOrderNo: string): PayOrder | string {
   const payOrder = stateOf(state).payOrders.get(payOrderNo);
   if (!payOrder) return '支付单不存在';
   if (payOrder.payStatus === 'PAID') return payOrder;
+  const expired = '支付单已失效，请返回App重新发起支付';
   const source = sourceOf(state, payOrder.orderNumber);
+  if (!source) {
+    for (const payee of stateOf(state).payees) {
+      const due = payee.due(payOrder.orderNumber);
+      if (due === undefined) continue;
+      if (due < payOrder.amount) return expired;
+      payOrder.payStatus = 'PAID';
+      payee.book(payOrder.orderNumber, payOrder.amount);
+      return payOrder;
+    }
+    return expired;
+  }
   // An older pay order of an order that has since been paid another way is not charged again.
-  if (!source || amounts(state, source).due < payOrder.amount) return '支付单已失效，请返回App重新发起支付';
+  if (amounts(state, source).due < payOrder.amount) return expired;
   payOrder.payStatus = 'PAID';
   progressOf(state, payOrder.orderNumber).paid += payOrder.amount;
   return payOrder;
@@ -343,14 +400,7 @@ export function tourPayRoutes(state: State): Hono {
     if (paid === 0 && !source.instalments && Date.now() - createdAt(source) > PAY_WINDOW) {
       return c.json(refusal('订单已超过支付时间，请重新下单'));
     }
-    const mine = stateOf(state);
-    const payOrderNo = `PO${Date.now()}${String(mine.nextPayOrder++).padStart(4, '0')}`;
-    mine.payOrders.set(payOrderNo, {
-      payOrderNo,
-      orderNumber: source.orderNumber,
-      amount: due,
-      payStatus: 'WAIT_PAY',
-    });
+    const { payOrderNo } = openPayOrder(state, source.orderNumber, due);
     const prePay =
       body.paymentClient === 'NATIVE'
         ? `weixin://wxpay/bizpayurl?pr=${payOrderNo}`
@@ -417,7 +467,14 @@ export function tourPayRoutes(state: State): Hono {
     }),
   );
 
+  // Only the stand-in page pays, and it sends JSON from this server's own pages: a form that
+  // another site posts here (or a fetch that a CORS preflight would not stop) is refused
+  // before the body is read. A caller without an Origin is not a browser page.
   routes.post('/mini-program/pay', async (c) => {
+    const origin = c.req.header('Origin');
+    if (origin !== undefined && !fromOwnPage(c)) return c.json(fail(403, '请在支付页面完成支付'), 403);
+    const type = (c.req.header('Content-Type') ?? '').split(';')[0].trim().toLowerCase();
+    if (type !== 'application/json') return c.json(fail(415, '请求格式不正确'), 415);
     const body = await bodyOf(c);
     const payOrder = markPaid(state, text(body.payOrderNo));
     if (typeof payOrder === 'string') return c.json(fail(500, payOrder));

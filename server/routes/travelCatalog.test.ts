@@ -70,6 +70,6 @@ describe('tour catalogue sample routes', () => {
       worst.ListPage.records.every((review: { descriptionMatch: number }) => review.descriptionMatch === 1),
     ).toBe(true);
     expect((await ask({ pageNum: 9, pageSize: 10, ratingType: 0 })).ListPage.records).toEqual([]);
-    expect(first.ListPage.records[0].member.face).toMatch(/^http:\/\/localhost\/img\/static\//);
+    expect(first.ListPage.records[0].member.face).toMatch(/^http:\/\/127\.0\.0\.1:8787\/img\/static\//);
   });
 });

@@ -1,23 +1,12 @@
 import { Hono, type Context } from 'hono';
 import { ok } from '../envelope.ts';
 import type { State } from '../state.ts';
-import { pageOf, withPictures } from '../request.ts';
+import { bodyOf, pageOf, withPictures } from '../request.ts';
 import { PRODUCT_CODES, sampleCoupons, sampleReviews } from '../fixtures/travel/catalog.ts';
 // Groups come from the whole catalogue, so every product's lines have departures.
 import { groupsOfLine as groupsOf } from '../fixtures/tours.ts';
 
 // Departure groups, the coupons offered on a tour and the published reviews of a product.
-
-type Body = Record<string, unknown>;
-
-async function bodyOf(c: Context): Promise<Body> {
-  try {
-    const body: unknown = await c.req.json();
-    return body && typeof body === 'object' ? (body as Body) : {};
-  } catch {
-    return {};
-  }
-}
 
 // The coupons a member took live with the server's state.
 const received = new WeakMap<State, Set<string>>();

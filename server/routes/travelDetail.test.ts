@@ -56,7 +56,7 @@ describe('tour detail routes', () => {
       periodProductId: 104,
     });
     expect(product.tourProductName).toContain('北京');
-    expect(product.tourProductPictureUrl).toMatch(/^http:\/\/localhost\/img\/static\/travel\//);
+    expect(product.tourProductPictureUrl).toMatch(/^http:\/\/127\.0\.0\.1:8787\/img\/static\/travel\//);
   });
 
   it('resolves a salesman poster code and refuses an unknown one', async () => {

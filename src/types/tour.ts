@@ -196,3 +196,28 @@ export interface SellerInfo {
   orgCode?: string;
   demandDepartment?: string;
 }
+
+/** The prices of a tour card. */
+export interface TourProductPrice {
+  /** Offer price; 0 is a price too. */
+  couponPrice?: number | string | null;
+  salesPrice?: number | string | null;
+  /** "DISCOUNT" for a rate; empty or absent when no coupon applies. */
+  couponType?: string | null;
+  couponDiscount?: number | string | null;
+}
+
+/** A tour product as the tour search lists return it: the record behind every tour card. */
+export interface TourProductSummary {
+  id?: Id;
+  tourProductName?: string;
+  headImage?: string;
+  lineSubject?: string[] | null;
+  lineSubjectCode?: Array<number | string> | null;
+  lineDepartureCityList?: string[] | null;
+  serviceAssuranceNames?: string[];
+  popularity?: number | string;
+  tourProductPrice?: TourProductPrice | null;
+  /** Departure dates of the product's groups; the result list shows them. */
+  regimentalGoTime?: string[];
+}

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { serverTimeMs } from '@/utils/operatorTime';
 import {
   canCancel,
   canPay,
@@ -73,7 +74,7 @@ describe('quit deadline', () => {
     ['the next day', '2025-06-11T00:00:00', false],
     ['the day before', '2025-06-09T20:00:00', true],
   ])('read on %s: quitting offered %s', (_when, now, offered) => {
-    vi.setSystemTime(new Date(now));
+    vi.setSystemTime(serverTimeMs(now));
     expect(isBeforeQuitDeadline('2025-06-10 07:30:00')).toBe(offered);
   });
 

@@ -2,6 +2,9 @@
 // each state offers and the rules the order pages derive from it. Every field is optional: the
 // record is read defensively, and a missing list counts as empty.
 
+import { serverTimeMs } from '@/utils/operatorTime';
+import { isRecord, records } from '@/utils/records';
+
 /** Ids and codes come as numbers or as text. */
 type Id = string | number;
 /** Amounts are yuan, usually numbers; a few servers send them as text. */
@@ -109,9 +112,6 @@ export interface TourOrder {
 /** The code with which the server says the order is not available to this member. */
 export const ORDER_NOT_AVAILABLE = 501;
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  !!value && typeof value === 'object' && !Array.isArray(value);
-
 /**
  * The record out of a `travelOrderDetail` body: the body is the bare record, and an envelope
  * (code 501, or any failure the server wraps) is no record at all.
@@ -141,11 +141,13 @@ export const isSet = (value: unknown): boolean => value !== null && value !== un
 
 const isEmptyId = (value: unknown): boolean => value === null || value === undefined || value === '';
 
-const isFlagSet = (value: unknown): boolean =>
+/** A flag the server may send as a boolean, a number or text. */
+export const isFlagSet = (value: unknown): boolean =>
   !!value && value !== '0' && String(value).toLowerCase() !== 'false';
 
+/** The records of a list the order carries; an entry that is not a record is skipped. */
 export function listOf<T>(value: T[] | null | undefined): T[] {
-  return Array.isArray(value) ? value : [];
+  return records<T>(value);
 }
 
 // State texts
@@ -185,16 +187,15 @@ export function guestPaymentText(whetherPayment: unknown): string {
 // Quit deadline
 
 /**
- * The end of the departure day, 23:59:59 local time; null when `periodGoTime` holds no date.
+ * The end of the departure day, 23:59:59 on the operator's clock, whatever the phone's zone;
+ * null when `periodGoTime` holds no date.
  */
 export function quitDeadline(periodGoTime: unknown): Date | null {
   const day = typeof periodGoTime === 'string' ? periodGoTime.slice(0, 10) : '';
-  const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(day);
-  if (!match) return null;
-  const [year, month, date] = [Number(match[1]), Number(match[2]), Number(match[3])];
-  const deadline = new Date(year, month - 1, date, 23, 59, 59);
-  // new Date rolls 2025-02-30 over into March; such a date is not a departure day.
-  return deadline.getMonth() === month - 1 && deadline.getDate() === date ? deadline : null;
+  if (!/^\d{4}-\d{2}-\d{2}$/.test(day)) return null;
+  // A day that does not exist (2025-02-30) reads as NaN: it is not a departure day.
+  const deadline = serverTimeMs(`${day} 23:59:59`);
+  return Number.isNaN(deadline) ? null : new Date(deadline);
 }
 
 /** Judged once when the record arrives; the pages keep the answer while they stay open. */
@@ -220,7 +221,7 @@ function jsonList<T>(text: unknown): T[] {
   if (typeof text !== 'string' || !text.trim()) return [];
   try {
     const value: unknown = JSON.parse(text);
-    return Array.isArray(value) ? (value.filter(isRecord) as T[]) : [];
+    return records<T>(value);
   } catch {
     return [];
   }

@@ -96,6 +96,14 @@ describe('review entry', () => {
   });
 });
 
+it.each([
+  ['javascript:alert(1)', ''],
+  [42, ''],
+  ['https://img.example/face.png', 'https://img.example/face.png'],
+])('shows the reviewer face %j as %j', (face, shown) => {
+  expect(reviewView(review({ member: { face } as UserReview['member'] }), 0).face).toBe(shown);
+});
+
 describe('review answer', () => {
   it('reads the records and counts of ListPage and refuses an answer that is not a success', () => {
     const counts = { getUserReviewA: 2 };

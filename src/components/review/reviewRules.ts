@@ -1,4 +1,6 @@
 import type { ReviewBandCounts, ReviewContent, UserReview } from '@/types/review';
+import { records } from '@/utils/records';
+import { pictureSource } from '@/components/lazyImage';
 
 export const RATING_TABS = ['全部', '非常好', '较满意', '一般', '较差', '很差'] as const;
 const BAND_KEYS = [
@@ -48,11 +50,11 @@ export function parseReviewContent(raw: unknown): { labels: ReviewLabelView[]; r
       content = null;
     }
   }
-  const labels = Array.isArray(content?.labelList) ? content.labelList : [];
   return {
-    labels: labels
-      .filter((label) => label && typeof label === 'object')
-      .map((label) => ({ name: decodeText(label.name), text: decodeText(label.text) })),
+    labels: records<{ name?: unknown; text?: unknown }>(content?.labelList).map((label) => ({
+      name: decodeText(label.name),
+      text: decodeText(label.text),
+    })),
     remark: decodeText(content?.remark),
   };
 }
@@ -78,7 +80,7 @@ export function reviewView(review: UserReview, index: number): ReviewView {
   const text = (value: unknown) => (value === null || value === undefined ? '' : String(value));
   return {
     key: review.id !== undefined && review.id !== null ? String(review.id) : `at-${index}`,
-    face: typeof review.member?.face === 'string' ? review.member.face : '',
+    face: pictureSource(review.member?.face),
     name: text(review.reviewerName).trim() || '---',
     date: datePart(review.createTime),
     score: text(review.newPingFen),
@@ -100,10 +102,9 @@ export function readReviewAnswer(
     ListPage?: { records?: unknown; pingfenCount?: unknown } | null;
     pingfenCount?: unknown;
   };
-  const records = Array.isArray(result.ListPage?.records) ? result.ListPage.records : [];
   const counts = result.pingfenCount ?? result.ListPage?.pingfenCount;
   return {
-    records: records.filter((record): record is UserReview => !!record && typeof record === 'object'),
+    records: records<UserReview>(result.ListPage?.records),
     counts: counts && typeof counts === 'object' ? (counts as ReviewBandCounts) : null,
   };
 }

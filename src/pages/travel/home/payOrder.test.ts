@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { operatorWall } from '@/utils/operatorTime';
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils';
 import AppShell from '@/runtime/shell/AppShell.vue';
 import { reLaunch, navigateBack } from '@/runtime';
@@ -13,11 +14,17 @@ import { tourPaymentBody } from './payment/payRules';
 
 const ROUTE = 'pages/travel/home/payOrder';
 const SN = 'T20250601000001';
+const PAY_HOUR_MS = 60 * 60_000;
 
 const pad = (n: number) => String(n).padStart(2, '0');
-const timeText = (date: Date) =>
-  `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())} ` +
-  `${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}`;
+/** The server writes its times on the operator's clock, whatever the phone's zone. */
+const timeText = (date: Date) => {
+  const wall = operatorWall(date.getTime());
+  return (
+    `${wall.year}-${pad(wall.month)}-${pad(wall.day)} ` +
+    `${pad(wall.hours)}:${pad(wall.minutes)}:${pad(wall.seconds)}`
+  );
+};
 const minutesAgo = (minutes: number) => timeText(new Date(Date.now() - minutes * 60_000));
 
 const order = (fields: Partial<TourOrder> = {}): TourOrder => ({
@@ -439,6 +446,11 @@ describe('back from the mini program', () => {
     await settle();
     expect(count('payState')).toBe(1);
     expect(routes(router)).toEqual([expect.stringContaining(ROUTE)]);
+    // Back on the payment page: paid, with no count-down left to run out.
+    expect(frame().get('.pay-order__paid').text()).toBe('订单已支付');
+    expect(frame().find('.pay-order__count').exists()).toBe(false);
+    await settle(PAY_HOUR_MS);
+    expect(dialogText()).toEqual([]);
   });
 
   it('stays when the payment is not through, and checks the new pay order after a second hand-over', async () => {

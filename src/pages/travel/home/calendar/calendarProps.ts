@@ -25,7 +25,7 @@ export interface CalendarProps {
   poppable?: boolean;
   /** Called once per real day while the grid is built; its fields are laid over the cell. */
   formatter?: CalendarFormatter;
-  /** Data a page hands over; the calendar does not read it. */
+  /** Data a page hands over; the homestay calendar reads each day's price from it ({ date, count }). */
   interfaceData?: unknown[];
   /** Accepted for the callers that pass them; the span of days is fixed. */
   minDate?: Date;

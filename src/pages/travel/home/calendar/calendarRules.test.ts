@@ -7,6 +7,7 @@ import {
   emptySelection,
   middleLine,
   tapCell,
+  undoSingle,
   themeColours,
   topLine,
   type CalendarDay,
@@ -345,5 +346,25 @@ describe('taps', () => {
       full: 'rgba(50, 196, 205, 1)',
       light: 'rgba(50, 196, 205, 0.1)',
     });
+  });
+});
+
+describe('a day the page refuses', () => {
+  it('is unmarked again, and the day chosen before is marked again', () => {
+    const { months, selection, tap } = tapper('single', 'travel');
+    tap(1, 10);
+    tap(1, 12);
+    undoSingle(months, selection, { month: 1, index: indexOf(months[1], 10) }, '#32C4CD');
+    expect(cellOf(months, 1, 12).backgroundColor).toBeFalsy();
+    expect(cellOf(months, 1, 10).backgroundColor).toBeTruthy();
+    expect(selection.checkedList.map((date) => date.getDate())).toEqual([10]);
+  });
+
+  it('leaves nothing marked when nothing was chosen before', () => {
+    const { months, selection, tap } = tapper('single', 'travel');
+    tap(1, 12);
+    undoSingle(months, selection, null, '#32C4CD');
+    expect(months.flatMap((month) => month.list).some((cell) => cell.backgroundColor)).toBe(false);
+    expect(selection.single).toBeNull();
   });
 });

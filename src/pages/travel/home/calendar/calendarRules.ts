@@ -63,6 +63,7 @@ export const DISABLED_TEXT = 'rgba(51, 51, 51, 0.24)';
 export const TOP_TITLE_COLOR = '#FF507F';
 export const BOTTOM_TITLE_COLOR = '#2471d3';
 export const CLOSED_TEXT = '截团';
+export const PRICE_COLOR = '#FF6B35';
 
 /** A group of status 4 is closed to booking; statuses arrive as numbers or text. */
 export function isClosedPeriod(status: unknown): boolean {
@@ -295,6 +296,27 @@ export function tapCell(
   return { emit: true, payload: [dateOf(start), end] };
 }
 
+/**
+ * Puts a single choice back as it stood before the last tap: the page refused the day tapped
+ * (no group, sold out), so that day must not stay marked as chosen.
+ */
+export function undoSingle(
+  months: CalendarMonth[],
+  selection: Selection,
+  previous: CellAt | null,
+  color: string,
+): void {
+  const current = selection.single && months[selection.single.month]?.list[selection.single.index];
+  if (current) clearColours(current);
+  selection.single = null;
+  selection.checkedList = [];
+  const cell = previous && months[previous.month]?.list[previous.index];
+  if (!cell) return;
+  choose(cell, themeColours(color));
+  selection.single = { ...previous! };
+  selection.checkedList = [dateOf(cell)];
+}
+
 function startRange(months: CalendarMonth[], selection: Selection, at: CellAt, theme: ThemeColours): void {
   const cell = months[at.month].list[at.index];
   choose(cell, theme);
@@ -331,13 +353,34 @@ export function middleLine(cell: CalendarDay): CellLine {
 }
 
 /**
- * Tour cells: the coupon price (0 is a price), else the bottom title, else the lunar text; the
- * tour variant shows "截团" for a closed group. The homestay cell has no coupon price.
+ * The day prices a homestay page hands over as `interfaceData` ({ date: "YYYY-MM-DD", count }),
+ * keyed by a cell's `time`; entries without a day are skipped.
  */
-export function bottomLine(cell: CalendarDay, variant: CalendarVariant): CellLine {
+export function dayPrices(list: unknown): Map<string, string> {
+  const prices = new Map<string, string>();
+  if (!Array.isArray(list)) return prices;
+  for (const entry of list) {
+    const { date, count } = (entry && typeof entry === 'object' ? entry : {}) as {
+      date?: unknown;
+      count?: unknown;
+    };
+    const day = /^(\d{4})-(\d{1,2})-(\d{1,2})$/.exec(typeof date === 'string' ? date.trim() : '');
+    if (!day || !isSet(count) || typeof count === 'object') continue;
+    prices.set(`${day[1]}/${day[2].padStart(2, '0')}/${day[3].padStart(2, '0')}`, String(count));
+  }
+  return prices;
+}
+
+/**
+ * Tour cells: the coupon price (0 is a price), else the bottom title, else the lunar text; the
+ * tour variant shows "截团" for a closed group. The homestay cell shows the day's price when
+ * its page gave one, and has no coupon price.
+ */
+export function bottomLine(cell: CalendarDay, variant: CalendarVariant, dayPrice?: string): CellLine {
   if (!cell.isCheck) return { text: '', color: null };
   const titled = isSet(cell.bottomTitle);
   if (variant === 'homestay') {
+    if (dayPrice !== undefined) return { text: `￥${dayPrice}`, color: cell.color ?? PRICE_COLOR };
     return { text: titled ? String(cell.bottomTitle) : cell.nong, color: cell.color };
   }
   const titleColour = (fallback: string) => (titled && cell.color === null ? fallback : cell.color);

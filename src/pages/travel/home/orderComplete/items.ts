@@ -1,5 +1,7 @@
 // Optional items of a departure group, their pickers and their age rules.
 import { isAgeValid } from '@/utils/tools';
+import { pictureSource } from '@/components/lazyImage';
+import { records } from '@/utils/records';
 import type { ReserveRule, UpgradeItem, UpgradeSupplement } from '@/types/tour';
 import type { TravelerSlot } from './slots';
 
@@ -31,27 +33,22 @@ export const isPerPerson = (item: { unit?: unknown }): boolean => Number(item.un
 
 /** The items offered to buyers (`viewWay` holds 1), prepared for the page. */
 export function prepareItems(upgrade: unknown): ProjectItem[] {
-  if (!Array.isArray(upgrade)) return [];
-  return upgrade
-    .filter(
-      (item): item is UpgradeItem =>
-        !!item &&
-        typeof item === 'object' &&
-        Array.isArray(item.viewWay) &&
-        item.viewWay.some((way: unknown) => Number(way) === 1),
-    )
+  return records<UpgradeItem>(upgrade)
+    .filter((item) => Array.isArray(item.viewWay) && item.viewWay.some((way: unknown) => Number(way) === 1))
     .map((item) => {
       const reduction = Number(item.upgradeType) === 1;
       const negate = (price: unknown) =>
         reduction && price !== null && price !== undefined ? -Math.abs(Number(price)) : (price as number);
       const supplement = Array.isArray(item.supplement)
-        ? item.supplement.map((entry) => ({ ...entry }))
+        ? records<UpgradeSupplement>(item.supplement).map((entry) => ({ ...entry }))
         : null;
       return {
         ...item,
         retailPrice: negate(item.retailPrice),
         settlementPrice: negate(item.settlementPrice),
-        reserveRules: Array.isArray(item.reserveRules) ? item.reserveRules : null,
+        // The picture address comes from the server like the rest of the item.
+        projectImg: pictureSource(item.projectImg),
+        reserveRules: Array.isArray(item.reserveRules) ? records<ReserveRule>(item.reserveRules) : null,
         supplement,
         num: 0,
         projectList: [],

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { defineComponent, h, type Component } from 'vue';
 import { flushPromises, mount } from '@vue/test-utils';
 import AppShell from '@/runtime/shell/AppShell.vue';
 import { reLaunch, setStorageSync } from '@/runtime';
@@ -8,6 +9,7 @@ import { createTestRouter, installFakeUi } from '@/runtime/testing/fakes';
 import OrderComplete from '../orderComplete.vue';
 
 const ROUTE = 'pages/travel/home/orderComplete';
+const LOGIN = 'pages/passport/login';
 const ok = (result: unknown) => ({ success: true, code: 200, message: 'success', result });
 
 const group = {
@@ -68,10 +70,10 @@ const base: Record<string, Handler> = {
   '/promotion/coupon/notUse': () => ok({ records: [] }),
 };
 
-async function openPage(handlers: Record<string, Handler> = {}) {
+async function openPage(handlers: Record<string, Handler> = {}, pages: Record<string, Component> = {}) {
   const ui = installFakeUi();
   const sent = serve({ ...base, ...handlers });
-  const { router } = createTestRouter({ pages: { [ROUTE]: OrderComplete } });
+  const { router } = createTestRouter({ pages: { [ROUTE]: OrderComplete, ...pages } });
   const wrapper = mount(AppShell, { props: { router }, attachTo: document.body });
   await reLaunch(
     `/${ROUTE}?productId=101&lineId=1011&groupId=G1&currentCityCode=530100&currentCity=%E6%98%86%E6%98%8E&salesId=&poster=2`,
@@ -135,6 +137,84 @@ describe('order page', () => {
       '/passport/member': () => ({ success: false, code: 20003, message: '请先登录', result: null }),
     });
     expect(router.top.value?.route).toBe('pages/passport/login');
+  });
+
+  it('does not trap a user who comes back from the login page without logging in', async () => {
+    let member: unknown = { success: false, code: 20003, message: '请先登录', result: null };
+    const { router, frame } = await openPage({ '/passport/member': () => member });
+    const logins = () => router.stack.filter((page) => page.route === LOGIN).length;
+    expect(logins()).toBe(1);
+
+    await router.navigateBack();
+    await flushPromises();
+    expect(router.top.value?.route).toBe(ROUTE);
+    expect(logins()).toBe(0);
+    expect(frame().get('.oc-login').text()).toContain('您还未登录');
+
+    // Its own prompt opens the login page; logged in, the page is back to its logged-in state.
+    await frame().get('.oc-login__go').trigger('click');
+    await flushPromises();
+    expect(router.top.value?.route).toBe(LOGIN);
+    member = ok({ id: 'U1', mobile: '13800138000' });
+    await router.navigateBack();
+    await flushPromises();
+    expect(frame().find('.oc-login').exists()).toBe(false);
+    expect((frame().get('.oc-contact-phone').element as HTMLInputElement).value).toBe('13800138000');
+  });
+
+  it.each([
+    ['no record', null],
+    ['a record without its group', { id: 101, tourProductName: '云南6日游', peLineInfoEntity: { id: 1011 } }],
+    ['a list', [product]],
+  ])('shows the load failure with "重新加载" for a 200 answer with %s', async (_name, result) => {
+    const { frame } = await openPage({ '/travel/period/selectBuyerRegimentalInfoById': () => ok(result) });
+    expect(frame().find('.order-complete__failed').exists()).toBe(true);
+    expect(frame().get('.order-complete__retry').text()).toBe('重新加载');
+    expect(frame().find('.oc-bar__pay').exists()).toBe(false);
+    serve({ ...base });
+    await frame().get('.order-complete__retry').trigger('click');
+    await flushPromises();
+    expect(frame().find('.order-complete__failed').exists()).toBe(false);
+    expect(frame().get('.oc-head__name').text()).toBe('云南6日游');
+  });
+
+  it('opens no payment page for a creation answer without an order number, and offers the order list', async () => {
+    const { ui, frame, show, router, sent } = await openPage({
+      '/travel/period/selectBuyerRegimentalInfoListPage': () => ({ tourOnlineStatus: 2 }),
+      '/travel/payment/createTourOrder': () => ok({ expectAmount: 2000 }),
+    });
+    await fillForm(frame, show);
+    await frame().get('.oc-bar__pay').trigger('click');
+    await flushPromises();
+    expect(ui.modals.at(-1)?.content).toContain('结果未知');
+    expect(router.stack.some((page) => page.route === 'pages/travel/home/payOrder')).toBe(false);
+    expect(router.top.value?.route).toBe('pages/travel/order/index');
+    expect(sent.filter((request) => request.path === '/travel/payment/createTourOrder')).toHaveLength(1);
+  });
+
+  it('keeps "去支付" off until the payment page is on top', async () => {
+    // The payment page's code arrives only when released, as on a slow network.
+    let release: () => void = () => undefined;
+    const arrived = new Promise<void>((done) => (release = done));
+    const PayPage = defineComponent({ render: () => h('div', 'pay') });
+    const slowPayPage = { then: (done: (page: Component) => void) => void arrived.then(() => done(PayPage)) };
+    const { frame, show, router, sent } = await openPage(
+      {
+        '/travel/period/selectBuyerRegimentalInfoListPage': () => ({ tourOnlineStatus: 2 }),
+        '/travel/payment/createTourOrder': () => ok({ businessOrderNumber: 'T100', expectAmount: 2000 }),
+      },
+      { 'pages/travel/home/payOrder': slowPayPage as unknown as Component },
+    );
+    await fillForm(frame, show);
+    await frame().get('.oc-bar__pay').trigger('click');
+    await flushPromises();
+    expect(frame().get('.oc-bar__pay').attributes('disabled')).toBeDefined();
+    await frame().get('.oc-bar__pay').trigger('click');
+    await flushPromises();
+    release();
+    await flushPromises();
+    expect(router.top.value?.route).toBe('pages/travel/home/payOrder');
+    expect(sent.filter((request) => request.path === '/travel/payment/createTourOrder')).toHaveLength(1);
   });
 
   it('applies only the answer to the latest coupon query', async () => {

@@ -381,3 +381,15 @@ describe('the contract', () => {
     expect(contractPreview(type)).toBeNull();
   });
 });
+
+// Last in the file: the items made here take ids that the snapshots above would otherwise see.
+describe('item pictures', () => {
+  it.each([
+    ['a javascript: address', 'javascript:alert(1)', ''],
+    ['a data: page', 'data:text/html,<script>alert(1)</script>', ''],
+    ['a picture of the image host', 'https://img.test/item.jpg', 'https://img.test/item.jpg'],
+    ['no picture', undefined, ''],
+  ])('shows an item picture from %s as %j', (_name, projectImg, shown) => {
+    expect(item({ projectImg }).projectImg).toBe(shown);
+  });
+});

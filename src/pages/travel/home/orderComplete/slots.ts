@@ -1,5 +1,6 @@
 // Traveller slots: one per adult and one per child, filled from the traveller choice.
 import { certificateCodeOf, isAdult, isChild, type ListedTraveler } from '@/types/traveler';
+import { records } from '@/utils/records';
 
 /** An empty slot is a record without fields; a filled one is the traveller chosen for it. */
 export type TravelerSlot = ListedTraveler;
@@ -25,9 +26,7 @@ export function fillFromChoice(
   children: TravelerSlot[],
   chosen: unknown,
 ): { adults: TravelerSlot[] | null; children: TravelerSlot[] | null } {
-  const list = Array.isArray(chosen)
-    ? chosen.filter((record): record is ListedTraveler => !!record && typeof record === 'object')
-    : [];
+  const list = records<ListedTraveler>(chosen);
   return {
     adults: fillKind(adults, list.filter(isAdult)),
     children: fillKind(children, list.filter(isChild)),

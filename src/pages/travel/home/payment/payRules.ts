@@ -1,4 +1,6 @@
 import type { Query } from '@/runtime';
+import { safeDecode, withQuery } from '@/utils/pageQuery';
+import { serverTimeMs as operatorTimeMs } from '@/utils/operatorTime';
 
 export const ORDER_LIST = '/pages/travel/order/index?status=0';
 export const ORDER_DETAIL = '/pages/travel/order/orderDetail';
@@ -41,13 +43,7 @@ export function tourPaymentBody(orderNumber: string) {
  * name, a time with a space); decoding once reads both, and a broken escape stays as written.
  */
 export function queryText(query: Query, key: string): string {
-  const value = query[key];
-  if (value === undefined || value === null) return '';
-  try {
-    return decodeURIComponent(String(value));
-  } catch {
-    return String(value);
-  }
+  return safeDecode(query[key]);
 }
 
 export interface PayQuery {
@@ -70,22 +66,11 @@ export function readPayQuery(query: Query): PayQuery {
   };
 }
 
-/** "YYYY-MM-DD HH:mm:ss" read as local time; NaN when the text holds no such time. */
-export function serverTimeMs(text: unknown): number {
-  if (typeof text !== 'string' || !/^\d{4}-\d{1,2}-\d{1,2}/.test(text.trim())) return NaN;
-  return new Date(text.trim().replace(/-/g, '/')).getTime();
-}
+/** "YYYY-MM-DD HH:mm:ss" on the operator's clock; NaN when the text holds no such time. */
+export const serverTimeMs = (text: unknown): number =>
+  typeof text === 'string' ? operatorTimeMs(text) : NaN;
 
-/** Builds "route?key=value&..." with every value encoded as one query value. */
-export function withQuery(route: string, values: Record<string, unknown>): string {
-  const search = Object.entries(values)
-    .map(
-      ([key, value]) =>
-        `${key}=${encodeURIComponent(value === null || value === undefined ? '' : String(value))}`,
-    )
-    .join('&');
-  return search ? `${route}?${search}` : route;
-}
+export { withQuery };
 
 /** Where the expiry pop-up's "知道了" leads: the tour, when the page was given one, else the order. */
 export function expiryTarget(query: PayQuery): string {

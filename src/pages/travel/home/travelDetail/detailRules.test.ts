@@ -25,6 +25,7 @@ import {
   windowTitle,
   SOLD_OUT_ON_DATE,
   type SectionHeights,
+  scrollToShow,
 } from './detailRules';
 
 const tour = (fields: Partial<TourProductInfo> = {}): TourProductInfo => ({
@@ -74,17 +75,49 @@ describe('prices and media', () => {
   ])('a sales volume of %i reads "%s"', (volume, text) => expect(soldText(volume)).toBe(text));
 
   it('offers the video first only when both its address and cover are there', () => {
-    const pictures = 'a.jpg,b.jpg';
+    const pictures = 'https://img.test/a.jpg,/static/b.jpg';
     expect(
-      mediaList(tour({ tourProductPictureUrl: pictures, tourVideoUrl: 'v.mp4', tourVideoCoverUrl: 'c.jpg' })),
+      mediaList(
+        tour({
+          tourProductPictureUrl: pictures,
+          tourVideoUrl: 'https://img.test/v.mp4',
+          tourVideoCoverUrl: 'https://img.test/c.jpg',
+        }),
+      ),
     ).toMatchObject([
-      { id: 1, type: 2, src: 'c.jpg', videoUrl: 'v.mp4' },
-      { id: 2, type: 1, src: 'a.jpg' },
-      { id: 3, type: 1, src: 'b.jpg' },
+      { id: 1, type: 2, src: 'https://img.test/c.jpg', videoUrl: 'https://img.test/v.mp4' },
+      { id: 2, type: 1, src: 'https://img.test/a.jpg' },
+      { id: 3, type: 1, src: '/static/b.jpg' },
     ]);
     expect(
-      mediaList(tour({ tourProductPictureUrl: pictures, tourVideoUrl: 'v.mp4' })).map((m) => m.type),
+      mediaList(tour({ tourProductPictureUrl: pictures, tourVideoUrl: 'https://img.test/v.mp4' })).map(
+        (m) => m.type,
+      ),
     ).toEqual([1, 1]);
+  });
+
+  it.each([
+    ['a javascript: cover', { tourVideoCoverUrl: 'javascript:alert(1)' }],
+    ['a javascript: video', { tourVideoUrl: ' JavaScript:alert(1)' }],
+    ['a data: page as the video', { tourVideoUrl: 'data:text/html,<script>alert(1)</script>' }],
+  ])('drops the video with %s', (_name, fields) => {
+    const media = mediaList(
+      tour({
+        tourProductPictureUrl: 'https://img.test/a.jpg',
+        tourVideoUrl: 'https://img.test/v.mp4',
+        tourVideoCoverUrl: 'https://img.test/c.jpg',
+        ...fields,
+      }),
+    );
+    expect(media).toMatchObject([{ id: 1, type: 1, src: 'https://img.test/a.jpg' }]);
+  });
+
+  it('skips pictures that may not load', () => {
+    const pictures = 'javascript:alert(1),https://img.test/a.jpg,vbscript:x,/static/c.png';
+    expect(mediaList(tour({ tourProductPictureUrl: pictures })).map((m) => m.src)).toEqual([
+      'https://img.test/a.jpg',
+      '/static/c.png',
+    ]);
   });
 
   it.each([
@@ -302,5 +335,17 @@ describe('booking', () => {
     ).toBe(
       '/pages/travel/home/orderComplete?productId=101&lineId=1011&groupId=1011003&currentCityCode=110100&currentCity=北京市&salesId=&poster=2',
     );
+  });
+});
+
+describe('scrolling the chip row', () => {
+  const row = { left: 0, right: 300 };
+  it.each([
+    ['whole in view', { left: 20, right: 100 }, 0],
+    ['left of the view', { left: -120, right: -40 }, -130],
+    ['right of the view', { left: 320, right: 400 }, 110],
+    ['wider than the view', { left: 200, right: 600 }, 190],
+  ])('scrolls a chip %s by %d', (_name, item, expected) => {
+    expect(scrollToShow(row, item)).toBe(expected);
   });
 });

@@ -1,3 +1,4 @@
+import { pictureSource } from '@/components/lazyImage';
 import type {
   Id,
   LineCityInfo,
@@ -16,15 +17,10 @@ const isSet = (value: unknown): boolean => value !== null && value !== undefined
 export const textOf = (value: unknown): string =>
   value === null || value === undefined ? '' : typeof value === 'object' ? '' : String(value);
 
-/** URI-decoded text; a malformed escape keeps the text as it came. */
-export function safeDecode(text: unknown): string {
-  const raw = textOf(text);
-  try {
-    return decodeURIComponent(raw);
-  } catch {
-    return raw;
-  }
-}
+import { safeDecode } from '@/utils/pageQuery';
+import { records } from '@/utils/records';
+
+export { safeDecode };
 
 /** A comma list split into its non-empty values. */
 export function splitList(text: unknown): string[] {
@@ -103,11 +99,14 @@ export interface MediaEntry {
   playing: boolean;
 }
 
-/** The video first when both its address and cover are there, then the pictures. */
+/**
+ * The video first when both its address and cover are there, then the pictures. An address
+ * that a picture may not load from counts as missing.
+ */
 export function mediaList(product: TourProductInfo | null | undefined): MediaEntry[] {
-  const pictures = splitList(product?.tourProductPictureUrl);
-  const video = textOf(product?.tourVideoUrl);
-  const cover = textOf(product?.tourVideoCoverUrl);
+  const pictures = splitList(product?.tourProductPictureUrl).map(pictureSource).filter(Boolean);
+  const video = pictureSource(textOf(product?.tourVideoUrl));
+  const cover = pictureSource(textOf(product?.tourVideoCoverUrl));
   const list: MediaEntry[] = [];
   if (video && cover) list.push({ id: 1, type: 2, src: cover, videoUrl: video, playing: true });
   for (const src of pictures) list.push({ id: list.length + 1, type: 1, src, videoUrl: '', playing: false });
@@ -280,11 +279,10 @@ export function chooseDate(
 
 /** A JSON text of a list; anything that does not parse to a list counts as empty. */
 export function parseList<T>(json: unknown): T[] {
-  if (Array.isArray(json)) return json as T[];
+  if (Array.isArray(json)) return records<T>(json);
   if (typeof json !== 'string' || !json.trim()) return [];
   try {
-    const value: unknown = JSON.parse(json);
-    return Array.isArray(value) ? (value.filter((item) => item && typeof item === 'object') as T[]) : [];
+    return records<T>(JSON.parse(json));
   } catch {
     return [];
   }
@@ -343,15 +341,24 @@ export interface RefundView {
   lines: string[];
 }
 
-/** The refund table as text: a head bounded by the first row, and the last row as departure day. */
-export function refundLines(rules: LineRetrogradeRule[]): RefundView {
+/**
+ * The refund table as text: a head bounded by the first row, and the last row as departure day.
+ * The order pages write a band of a single day without its "至" part (`collapseSameDay`).
+ */
+export function refundLines(
+  rules: LineRetrogradeRule[],
+  options: { collapseSameDay?: boolean } = {},
+): RefundView {
   if (!rules.length) return { head: '', lines: [] };
   const head = `旅游者在行程开始前${textOf(rules[0].lineTourStart)}日以内提出解除合同，按下列标准扣除必要的费用：`;
-  const lines = rules.map((rule, index) =>
-    index === rules.length - 1
-      ? `行程开始当日，按旅游费用总额的${textOf(rule.linePercentageTourCost)}%`
-      : `行程开始前${textOf(rule.lineTourStart)}日至${textOf(rule.lineTourEnd)}日，按旅游费用总额的${textOf(rule.linePercentageTourCost)}%`,
-  );
+  const lines = rules.map((rule, index) => {
+    const percent = `，按旅游费用总额的${textOf(rule.linePercentageTourCost)}%`;
+    if (index === rules.length - 1) return `行程开始当日${percent}`;
+    const start = textOf(rule.lineTourStart);
+    const end = textOf(rule.lineTourEnd);
+    const to = options.collapseSameDay && start === end ? '' : `至${end}日`;
+    return `行程开始前${start}日${to}${percent}`;
+  });
   return { head, lines };
 }
 
@@ -390,13 +397,27 @@ function bounds(h: SectionHeights) {
   return { base, features, itinerary, costs, notices };
 }
 
-/** The tab a scroll offset marks; an offset on a bound or above the line detail keeps `current`. */
-export function tabAtScroll(y: number, heights: SectionHeights, current: number): number {
+export const DETAIL_TABS: readonly string[] = ['特色', '行程', '费用', '须知', '评价'];
+
+/**
+ * The tab a scroll offset marks; an offset on a bound or above the line detail keeps `current`.
+ * With four tabs (no reviews) the notices band runs to the bottom of the page, and the bottom
+ * itself marks the notices even when what follows the costs is shorter than the screen.
+ */
+export function tabAtScroll(
+  y: number,
+  heights: SectionHeights,
+  current: number,
+  tabCount = 5,
+  atEnd = false,
+): number {
   const b = bounds(heights);
+  if (tabCount === 4 && atEnd && y > b.base) return 3;
   if (y <= b.base) return current;
   if (y < b.features) return 0;
   if (y > b.features && y < b.itinerary) return 1;
   if (y > b.itinerary && y < b.costs) return 2;
+  if (tabCount === 4) return y > b.costs ? 3 : current;
   if (y > b.costs && y < b.notices) return 3;
   if (y > b.notices) return 4;
   return current;
@@ -468,4 +489,22 @@ export function bookingRefusal(state: {
   if (isSet(state.places) && Number(state.places) === 0) return '抱歉，该团期已无库存，请您选择别的团期';
   if (isStatus(state.status, 4)) return '抱歉，该团期已截团，请您选择别的团期';
   return null;
+}
+
+// ---- scrolling a row ---------------------------------------------------------------------------
+
+interface Span {
+  left: number;
+  right: number;
+}
+
+/**
+ * How far to scroll a row so an item of it shows whole, with `margin` to spare; 0 when it does.
+ * A date chosen on the calendar becomes the chosen chip, which may lie outside the row as the
+ * user left it scrolled.
+ */
+export function scrollToShow(row: Span, item: Span, margin = 10): number {
+  if (item.left < row.left) return item.left - row.left - margin;
+  if (item.right > row.right) return Math.min(item.right - row.right + margin, item.left - row.left - margin);
+  return 0;
 }

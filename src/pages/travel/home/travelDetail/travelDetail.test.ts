@@ -165,6 +165,52 @@ describe('tour detail page', () => {
     ).toEqual(['05-03', '05-01']);
   });
 
+  it('skips entries that are not records instead of emptying the departure block', async () => {
+    const { frame } = await openDetail('tourProductId=7&currentCityCode=110100&currentCity=', {
+      'lineInfo/selectLineCityInfo': ok([
+        null,
+        { lineDepartureCity: '北京市', lineDepartureCityCode: '110100' },
+      ]),
+      'lineInfo/selectLineInfoListPageByCity': ok({
+        records: [
+          null,
+          { id: 71, lineCode: 'L71', lineName: '经典线', lineType: 1 },
+          3,
+          { id: 72, lineCode: 'L72' },
+        ],
+      }),
+      'period/selectBuyerRegimentalInfoListPageByLine': ok({
+        records: [null, { id: 711, periodGoTime: '2030-05-01 07:30:00', adultRetailPrice: 100 }, 'x'],
+      }),
+      'lineInfo/selectLineDetailsListByLineId': ok({
+        peRouteMaintainEntityList: [null, { routeTitle: '第一天' }],
+        peLineRetrogradeRuleEntity: [null],
+      }),
+    });
+    expect(
+      frame()
+        .findAll('.groups__line-code')
+        .map((code) => code.text()),
+    ).toEqual(['L71', 'L72']);
+    expect(
+      frame()
+        .findAll('.groups__date')
+        .map((date) => date.text()),
+    ).toEqual(['05-01']);
+  });
+
+  it('leaves a refused calendar day unmarked', async () => {
+    const { frame, ui } = await openDetail('tourProductId=7&currentCityCode=110100&currentCity=');
+    await frame().get('.groups__all').trigger('click');
+    await flushPromises();
+    // No group departs on any day shown (the groups leave in 2030).
+    const day = frame().findAll('.calendar__cell--day:not(.calendar__cell--off)')[3];
+    await day.trigger('click');
+    await flushPromises();
+    expect(ui.toasts.at(-1)?.title).toBe('很抱歉，您所选择的日期暂无团期，请选择别的时间吧');
+    expect((day.get('.calendar__day').element as HTMLElement).style.background).toBe('');
+  });
+
   it('answers a share card with the entry query and initiative', async () => {
     const { wrapper } = await openDetail('tourProductId=7&cityCode=110100&cityName=');
     const page = wrapper.findComponent(TravelDetail);

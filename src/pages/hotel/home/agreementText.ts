@@ -9,20 +9,14 @@ const escapeHtml = (text: string): string => text.replace(/[&<>"']/g, (char) => 
 function p(text: string): string {
   const runs = text.split(/(\*\*[^*]+\*\*)/).filter(Boolean);
   const html = runs
-    .map((run) =>
-      run.startsWith('**')
-        ? `<strong class="a-run a-run--bold">${run.slice(2, -2)}</strong>`
-        : `<span class="a-run">${run}</span>`,
-    )
+    .map((run) => (run.startsWith('**') ? `<strong>${run.slice(2, -2)}</strong>` : run))
     .join('');
-  return `<p class="a-p">${html}</p>`;
+  return `<p>${html}</p>`;
 }
 
+// Rich text keeps no classes, so the agreement is drawn from its elements alone.
 const section = (heading: string, paragraphs: string[]): string =>
-  [
-    `<p class="a-p a-p--heading"><strong class="a-run a-run--bold">${heading}</strong></p>`,
-    ...paragraphs.map(p),
-  ].join('');
+  [`<h3>${heading}</h3>`, ...paragraphs.map(p)].join('');
 
 /**
  * The platform's user service agreement as one HTML text. The operator's full name, web domain
@@ -36,7 +30,7 @@ export function agreementHtml(settings: PlatformSettings): string {
   const site = domain ? `${BRAND}网站（域名为 ${domain}）` : `${BRAND}网站`;
 
   return [
-    `<h2 class="a-h">${company}平台用户服务协议</h2>`,
+    `<h2>${company}平台用户服务协议</h2>`,
     section('提示条款', [
       `欢迎您与${we}共同签署本《平台用户服务协议》（以下简称“本协议”），并使用${BRAND}平台服务。`,
       `**【审慎阅读】您在注册、登录或使用${BRAND}平台服务前，应当认真阅读本协议。请您务必审慎阅读、充分理解各条款内容，特别是免除或者限制责任的条款、法律适用和争议解决条款。免除或者限制责任的条款将以粗体标识，您应重点阅读。**如您对协议有任何疑问，可向${BRAND}客服咨询。`,

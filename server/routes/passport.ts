@@ -3,8 +3,10 @@ import { Hono, type Context } from 'hono';
 import { fail, ok } from '../envelope.ts';
 import type { State } from '../state.ts';
 import { tokenOf } from '../session.ts';
+import { bodyOf } from '../request.ts';
 import { accounts, DEV_SMS_CODE, returnPaths } from '../fixtures/passport/accounts.ts';
 import { articles } from '../fixtures/passport/articles.ts';
+import { passwordOf } from './member.ts';
 
 const MOBILE = /^1[3-9]\d{9}$/;
 const CODE_LIFETIME = 5 * 60 * 1000;
@@ -27,7 +29,7 @@ const masked = (mobile: string) => `${mobile.slice(0, 3)}****${mobile.slice(-4)}
 async function formOf(c: Context): Promise<Record<string, string>> {
   const type = c.req.header('content-type') ?? '';
   if (type.includes('application/json')) {
-    const body = (await c.req.json().catch(() => ({}))) as Record<string, unknown>;
+    const body = await bodyOf(c);
     return Object.fromEntries(Object.entries(body).map(([key, value]) => [key, String(value ?? '')]));
   }
   const body = await c.req.parseBody().catch(() => ({}));
@@ -70,7 +72,7 @@ export function passportRoutes(state: State, log: (line: string) => void = conso
   routes.post('/buyer/passport/member/userLogin', async (c) => {
     const form = await formOf(c);
     const account = accounts.find(
-      (entry) => entry.username === form.username && entry.password === form.password,
+      (entry) => entry.username === form.username && passwordOf(state, entry) === form.password,
     );
     if (!account) return c.json(fail(500, '用户名或密码错误'));
     return c.json(ok(openSession(state, account.userId), '登录成功'));

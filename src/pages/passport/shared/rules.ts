@@ -1,4 +1,5 @@
 import { findRoute, isTabRoute } from '@/config/routes';
+import { recordOf } from '@/utils/records';
 
 /** Mainland mobile numbers: eleven digits, "1" and a network digit 3 to 9 first. */
 export function isMobile(phone: unknown): boolean {
@@ -106,8 +107,4 @@ export function readLoginAnswer(
 }
 
 /** Any answer body as a record to read fields from; a text, null or array gives an empty one. */
-export function recordOf(value: unknown): Record<string, unknown> {
-  return value && typeof value === 'object' && !Array.isArray(value)
-    ? (value as Record<string, unknown>)
-    : {};
-}
+export { recordOf };

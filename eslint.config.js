@@ -9,7 +9,7 @@ export default tseslint.config(
     ignores: [
       'dist/**',
       'dist-e2e*/**',
-      'dist-bench/**',
+      'dist-bench*/**',
       'scripts/tmp/**',
       'node_modules/**',
       'bench-results/**',

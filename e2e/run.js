@@ -14,7 +14,9 @@ const outDir = appPort === 14173 ? 'dist-e2e' : `dist-e2e-${appPort}`;
 const bin = (name) => resolve(root, 'node_modules/.bin', name);
 
 // The committed settings point at the everyday ports; the journeys get their own.
-const { env } = localEnvironment(root, { serverPort, appPort });
+const { env: settings } = localEnvironment(root, { serverPort, appPort });
+// Each journey file asks this server to go back to its first state before it starts.
+const env = { ...settings, SAMPLE_SERVER_RESETTABLE: '1' };
 
 function run(command, args) {
   const result = spawnSync(command, args, { cwd: root, env, stdio: 'inherit' });
@@ -69,7 +71,8 @@ function stopAll() {
 process.on('exit', stopAll);
 process.on('SIGINT', () => process.exit(130));
 
-run(bin('vite'), ['build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn']);
+// Each run builds into its own folder, so another build of the project may run beside it.
+run(bin('vite'), ['build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn', '--bypass-lock']);
 start(bin('tsx'), ['server/main.ts']);
 start(bin('vite'), [
   'preview',
@@ -94,6 +97,7 @@ const tests = spawnSync(process.execPath, ['--import', 'tsx', '--test', '--test-
     ...env,
     E2E_APP_URL: `http://127.0.0.1:${appPort}/`,
     E2E_SERVER_URL: `http://127.0.0.1:${serverPort}`,
+    E2E_SERVER_RESETTABLE: '1',
   },
   stdio: 'inherit',
 });

@@ -20,7 +20,16 @@ export function chromiumPath(): string {
   throw new Error('No Chromium found: install it or set CHROMIUM_PATH');
 }
 
+/** Puts the journeys' own sample server back to its first state (see server/main.ts). */
+async function resetSampleServer(): Promise<void> {
+  if (process.env.E2E_SERVER_RESETTABLE !== '1') return;
+  const answer = await fetch(`${serverUrl}/__sample/reset`, { method: 'POST' });
+  if (answer.status !== 204) throw new Error(`the sample server did not reset (${answer.status})`);
+}
+
+/** The browser of a journey file, on a sample server in its first state. */
 export async function launchBrowser(): Promise<Browser> {
+  await resetSampleServer();
   return chromium.launch({
     executablePath: chromiumPath(),
     headless: true,
@@ -62,4 +71,85 @@ export async function openApp(context: BrowserContext, link?: string): Promise<P
 /** The page the user sees: the top frame. */
 export function topFrame(page: Page) {
   return page.locator('.rt-frame:not(.rt-frame--hidden)').last();
+}
+
+/** Resolves once the page on top of the stack is `route` ("pages/a/b"). */
+export function waitForRoute(page: Page, route: string) {
+  return page.waitForFunction((wanted) => {
+    const frames = [...document.querySelectorAll('.rt-frame:not(.rt-frame--hidden)')];
+    return frames.at(-1)?.getAttribute('data-route') === wanted;
+  }, route);
+}
+
+/** The access token of the sample account, as a login would give it. */
+export async function sampleToken(): Promise<string> {
+  const response = await fetch(`${serverUrl}/buyer/passport/member/userLogin`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/x-www-form-urlencoded' },
+    body: new URLSearchParams({ username: 'lixiaoyu', password: 'Travel2024' }).toString(),
+  });
+  const answer = (await response.json()) as { result: { accessToken: string } };
+  return answer.result.accessToken;
+}
+
+/**
+ * A phone on which the sample account is logged in before the app starts. Only the app's own
+ * pages get the session (not the mini program's), and only while they hold none, so a journey
+ * that logs out or in keeps what it did across a reload. `userInfo`: the member as a login
+ * would have stored it, for pages that read it without asking.
+ */
+export async function memberPhone(
+  browser: Browser,
+  options: { userInfo?: Record<string, string> } = {},
+): Promise<BrowserContext> {
+  const token = await sampleToken();
+  const context = await phone(browser);
+  await context.addInitScript(
+    ({ accessToken, origin, userInfo }) => {
+      if (location.origin !== origin || localStorage.getItem('accessToken')) return;
+      localStorage.setItem('accessToken', JSON.stringify(accessToken));
+      localStorage.setItem('hasLogin', 'true');
+      if (userInfo) localStorage.setItem('userInfo', JSON.stringify(userInfo));
+    },
+    { accessToken: token, origin: new URL(appUrl).origin, userInfo: options.userInfo },
+  );
+  return context;
+}
+
+/**
+ * The app going to the background and coming back, as the phone reports it. Headless Chromium
+ * keeps every tab visible, so the page is told what a phone would tell it. A string, so the
+ * test runner's compiler adds no helper that the page does not have.
+ */
+export const setVisibility = (page: Page, state: 'hidden' | 'visible') =>
+  page.evaluate(
+    `Object.defineProperty(document, 'visibilityState', { configurable: true, get() { return '${state}'; } });` +
+      `document.dispatchEvent(new Event('visibilitychange'));`,
+  );
+
+/** Resolves once no loading indicator shows. */
+export async function loadingGone(page: Page) {
+  await page.waitForFunction(
+    () =>
+      ![...document.querySelectorAll('.van-toast--loading')].some(
+        (toast) => getComputedStyle(toast).display !== 'none' && !toast.className.includes('leave'),
+      ),
+    undefined,
+    { timeout: 5000 },
+  );
+}
+
+/** A screenshot to /tmp/<name>.png once the indicator and running animations have finished. */
+export async function settledShot(page: Page, name: string) {
+  await loadingGone(page);
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every(
+        (animation) =>
+          animation.playState !== 'running' || animation.effect?.getTiming().iterations === Infinity,
+      ),
+  );
+  await page.waitForTimeout(150);
+  await page.screenshot({ path: `/tmp/${name}.png` });
 }

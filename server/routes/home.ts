@@ -3,8 +3,9 @@ import { resolve } from 'node:path';
 import { Hono, type Context } from 'hono';
 import { fail, ok } from '../envelope.ts';
 import { LINE_TYPES, lineTypeOf } from '../fixtures/home/lineTypes.ts';
-import { outboundSummaries } from '../fixtures/home/outbound.ts';
-import { tours, type TourProduct } from '../fixtures/tours.ts';
+import { searchTours } from '../fixtures/travel/search.ts';
+import type { TourProduct } from '../fixtures/tours.ts';
+import { bodyOf, serverOrigin } from '../request.ts';
 
 // The home tab's tour recommendations: the line-type dictionary, the paged tour search, and
 // a special page named by its body parameter.
@@ -12,7 +13,7 @@ import { tours, type TourProduct } from '../fixtures/tours.ts';
 const SPECIALS: Record<string, string> = { summer: 'summer' };
 const fixtures = resolve(import.meta.dirname, '../fixtures/home');
 
-const imageRoot = (c: Context) => `${new URL(c.req.url).origin}/img/static/`;
+const imageRoot = (c: Context) => `${serverOrigin(c)}/img/static/`;
 const list = (value: unknown): string[] =>
   typeof value === 'string'
     ? value
@@ -43,11 +44,6 @@ export function summaryOf(product: TourProduct, root: string) {
   };
 }
 
-const whole = (value: unknown, fallback: number, max: number) => {
-  const n = Number(value);
-  return Number.isInteger(n) && n >= 1 ? Math.min(n, max) : fallback;
-};
-
 export function homeRoutes(): Hono {
   const routes = new Hono();
 
@@ -56,22 +52,10 @@ export function homeRoutes(): Hono {
     c.req.query('code') === 'xllx' ? c.json(LINE_TYPES) : c.json([]),
   );
 
+  // Every key of the result list's search applies; the home tab and the travel home send a few.
   routes.post('/buyer/travel/search/list', async (c) => {
-    const body = (await c.req.json().catch(() => ({}))) as Record<string, unknown>;
-    const pageNumber = whole(body.pageNumber, 1, 10_000);
-    const pageSize = whole(body.pageSize, 10, 50);
-    const types = new Set((Array.isArray(body.lineTypes) ? body.lineTypes : []).map(String));
-    const root = imageRoot(c);
-    const found = tours
-      .filter((product) => product.tourOnlineStatus === 2)
-      .map((product) => summaryOf(product, root))
-      .concat(outboundSummaries(root))
-      .filter((summary) => types.size === 0 || types.has(summary.lineType))
-      .sort((a, b) => Number(b.popularity) - Number(a.popularity));
-    const content = found.slice((pageNumber - 1) * pageSize, pageNumber * pageSize);
-    return c.json(
-      ok({ content, totalPages: Math.ceil(found.length / pageSize), totalElements: found.length }),
-    );
+    const body = await bodyOf(c);
+    return c.json(ok(searchTours(body, { root: imageRoot(c), summaryOf })));
   });
 
   routes.get('/buyer/other/pageData/toSpecial', (c) => {

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { operatorTimeMs } from '../time.ts';
 import { createApp } from '../app.ts';
 import { seckillSlots } from './pageData.ts';
 
@@ -50,9 +51,9 @@ describe('page data', () => {
   });
 
   it.each([
-    [new Date(2025, 0, 1, 9, 30), [8, 10, 12]],
-    [new Date(2025, 0, 1, 23, 0), [22]],
-  ])('gives the flash-sale slots at %s', (now, hours) => {
-    expect(seckillSlots(now).map((slot) => slot.timeLine)).toEqual(hours);
+    ['2025-01-01 09:30', [8, 10, 12]],
+    ['2025-01-01 23:00', [22]],
+  ])('gives the flash-sale slots at %s on the operator clock', (now, hours) => {
+    expect(seckillSlots(new Date(operatorTimeMs(now))).map((slot) => slot.timeLine)).toEqual(hours);
   });
 });

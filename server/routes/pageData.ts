@@ -2,7 +2,8 @@ import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { Hono, type Context } from 'hono';
 import { fail, ok } from '../envelope.ts';
-import { withPictures } from '../request.ts';
+import { bodyOf, serverOrigin, withPictures } from '../request.ts';
+import { operatorHour } from '../time.ts';
 
 // Server-defined pages: the home page, the travel, hotel and category pages by page type, a
 // special page, and what their blocks load (the tour offers and the goods of a category).
@@ -19,7 +20,8 @@ const PAGE_TYPES: Record<string, string> = {
 
 /** The flash-sale slots of today: the even-hour slot running now and the two after it. */
 export function seckillSlots(now: Date): Array<{ timeLine: number }> {
-  const start = now.getHours() - (now.getHours() % 2);
+  const hour = operatorHour(now);
+  const start = hour - (hour % 2);
   return [0, 2, 4]
     .map((step) => start + step)
     .filter((hour) => hour < 24)
@@ -54,6 +56,19 @@ const CATEGORY_GOODS = [
   '福建安溪铁观音',
 ];
 
+/** The n-th goods of every category's list; the mall's goods page reads the same goods. */
+export function categoryGoodsAt(n: number) {
+  const name = CATEGORY_GOODS[n % CATEGORY_GOODS.length];
+  return {
+    id: 5000 + n,
+    goodsId: 500 + n,
+    goodsName: `${name} ${['250g', '500g', '礼盒装', '家庭装'][n % 4]}`,
+    price: Math.round((19.9 + n * 7.3) * 100) / 100,
+  };
+}
+
+export const CATEGORY_GOODS_TOTAL = 25;
+
 export function pageDataRoutes(): Hono {
   const routes = new Hono();
 
@@ -72,7 +87,7 @@ export function pageDataRoutes(): Hono {
   });
 
   routes.post('/travel/product/selectBuyerTourProductListByIds', async (c) => {
-    const body = (await c.req.json().catch(() => ({}))) as { ids?: unknown };
+    const body = await bodyOf(c);
     const ids = new Set((Array.isArray(body.ids) ? body.ids : []).map(String));
     const tours = withPictures(c, readFixture('tours')) as Array<{ id: number }>;
     return c.json(ok(tours.filter((tour) => ids.has(String(tour.id)))));
@@ -83,19 +98,15 @@ export function pageDataRoutes(): Hono {
     const category = c.req.query('categoryId') ?? '';
     const pageNumber = Math.max(1, Number(c.req.query('pageNumber')) || 1);
     const pageSize = Math.min(50, Math.max(1, Number(c.req.query('pageSize')) || 10));
-    const total = 25;
-    const origin = new URL(c.req.url).origin;
+    const total = CATEGORY_GOODS_TOTAL;
+    const origin = serverOrigin(c);
     const content = Array.from(
       { length: Math.max(0, Math.min(pageSize, total - (pageNumber - 1) * pageSize)) },
       (_, i) => {
         const n = (pageNumber - 1) * pageSize + i;
-        const name = CATEGORY_GOODS[n % CATEGORY_GOODS.length];
         return {
-          id: 5000 + n,
-          goodsId: 500 + n,
-          goodsName: `${name} ${['250g', '500g', '礼盒装', '家庭装'][n % 4]}`,
+          ...categoryGoodsAt(n),
           thumbnail: `${origin}/img/static/goods/category/${encodeURIComponent(category)}-${n}.jpg`,
-          price: Math.round((19.9 + n * 7.3) * 100) / 100,
         };
       },
     );

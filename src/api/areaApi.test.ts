@@ -19,6 +19,7 @@ import { storage } from '@/store/storage';
 beforeEach(() => storage.setAccessToken(TOKEN));
 
 const rows: Row[] = [
+  ['getRegionTree', () => api.getRegionTree(), buyer('GET', '/system/region/tree')],
   ['getCityList', () => api.getCityList('hostel'), buyer('GET', '/system/hostel/setting/search/city')],
   [
     'getCityList of an odd type',

@@ -7,6 +7,12 @@ import type { ApiResponse } from '@/types/common';
 /** Every file upload of the app is posted here (the word "common" stands twice, as the server has it). */
 export const upload: string = `${apiBase.common}/common/upload/file`;
 
+// The region tree of the profile and address pickers: provinces, cities, districts and streets.
+const REGION_TREE = '/system/region/tree';
+
+/** `result` a list of regions {`id`, `name`, `children`}, nested down to the streets. */
+export const getRegionTree = () => http.request({ url: REGION_TREE, method: Method.GET });
+
 export const getCityList = (type: PathValue) =>
   http.request({ url: path`/system/${type}/setting/search/city`, method: Method.GET });
 

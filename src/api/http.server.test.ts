@@ -11,7 +11,15 @@ let server: ServerType;
 let base = '';
 
 beforeAll(async () => {
-  const app = createApp({ logError: () => undefined });
+  // The server answers only to its own port, which is known once it listens.
+  let app = createApp({ logError: () => undefined });
+  await new Promise<void>((resolve) => {
+    server = serve({ fetch: (request) => app.fetch(request), hostname: '127.0.0.1', port: 0 }, () =>
+      resolve(),
+    );
+  });
+  const port = (server.address() as AddressInfo).port;
+  app = createApp({ logError: () => undefined, port });
   // What the server read off the wire, sent back for the test to compare.
   app.post('/buyer/echo', async (c) =>
     c.json(
@@ -24,10 +32,7 @@ beforeAll(async () => {
       }),
     ),
   );
-  await new Promise<void>((resolve) => {
-    server = serve({ fetch: app.fetch, hostname: '127.0.0.1', port: 0 }, () => resolve());
-  });
-  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}/buyer`;
+  base = `http://127.0.0.1:${port}/buyer`;
 });
 
 afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));

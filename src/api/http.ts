@@ -1,6 +1,6 @@
 import { v1 as uuidv1 } from 'uuid';
 import { apiBase } from '@/config/apiBase';
-import { networkTimeout } from '@/config/routes';
+import { networkTimeout } from '@/config/networkTimeout';
 import { appendQuery, request as runtimeRequest, type HttpMethod } from '@/runtime/request';
 import { storage } from '@/store/storage';
 import type { ApiResponse, HttpResponse } from '@/types/common';

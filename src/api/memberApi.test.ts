@@ -9,6 +9,11 @@ const evaluation = (extra: Record<string, unknown> = {}) => ({ orderItemSn: 'OI1
 beforeEach(() => storage.setAccessToken(TOKEN));
 
 const rows: Row[] = [
+  [
+    'isStoreCollected',
+    () => api.isStoreCollected('STORE', ODD),
+    buyer('GET', `/member/storeCollection/isCollection/STORE/${ODD_SEGMENT}`),
+  ],
   ['getUserInfo', () => api.getUserInfo(), buyer('GET', '/passport/member')],
   ['getUserWallet', () => api.getUserWallet(), buyer('GET', '/member/wallet')],
   ['getCouponsNum', () => api.getCouponsNum(), buyer('GET', '/member/coupon/getCouponsNum')],
@@ -39,6 +44,24 @@ const rows: Row[] = [
     'storeCollectList',
     () => api.storeCollectList(paging(), 'STORE'),
     buyer('GET', '/member/storeCollection/STORE', { query: { pageNumber: '1', pageSize: '10' } }),
+  ],
+  [
+    'editUserInfo',
+    () => api.editUserInfo({ nickName: '小雨', sex: '0' }),
+    buyer('PUT', '/passport/member/editOwn', { body: { nickName: '小雨', sex: '0' }, needToken: true }),
+  ],
+  [
+    'getPointSummary',
+    () => api.getPointSummary(),
+    buyer('GET', '/member/memberPointsHistory/getMemberPointsHistoryVO', { needToken: true }),
+  ],
+  [
+    'getPointHistory',
+    () => api.getPointHistory(paging()),
+    buyer('GET', '/member/memberPointsHistory/getByPage', {
+      query: { pageNumber: '1', pageSize: '10' },
+      needToken: true,
+    }),
   ],
   [
     'feedBack',

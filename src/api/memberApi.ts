@@ -2,6 +2,10 @@ import { http, Method } from './http';
 import { path, type ApiRecord, type PathValue } from './address';
 import { receiveCoupon } from './travelApi';
 
+/** `result` true when the member follows the store (type "STORE"). */
+export const isStoreCollected = (type: PathValue, id: PathValue) =>
+  http.request({ url: path`/member/storeCollection/isCollection/${type}/${id}`, method: Method.GET });
+
 // The member's own records, counts, footprints and collections.
 const MEMBER = {
   userInfo: '/passport/member',
@@ -14,9 +18,24 @@ const MEMBER = {
   deleteCollection: '/member/collection/delete/GOODS/',
   storeCollection: '/member/storeCollection/',
   feedback: '/member/feedback',
+  editUserInfo: '/passport/member/editOwn',
+  pointSummary: '/member/memberPointsHistory/getMemberPointsHistoryVO',
+  pointHistory: '/member/memberPointsHistory/getByPage',
 } as const;
 
 export const getUserInfo = () => http.request({ url: MEMBER.userInfo, method: Method.GET });
+
+/** Saves the member's own profile (face, nickName, sex, birthday, region). */
+export const editUserInfo = (data: ApiRecord) =>
+  http.request({ url: MEMBER.editUserInfo, method: Method.PUT, data, needToken: true });
+
+/** `result` {`totalPoint`, `points`}: the points earned in all and those left. */
+export const getPointSummary = () =>
+  http.request({ url: MEMBER.pointSummary, method: Method.GET, needToken: true });
+
+/** One page ({`pageNumber`, `pageSize`}) of the member's point changes, newest first. */
+export const getPointHistory = (data: ApiRecord) =>
+  http.request({ url: MEMBER.pointHistory, method: Method.GET, data, needToken: true });
 
 export const getUserWallet = () => http.request({ url: MEMBER.wallet, method: Method.GET });
 

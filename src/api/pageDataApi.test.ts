@@ -35,6 +35,11 @@ const rows: Row[] = [
     buyer('GET', '/other/pageData/toSpecial', { query: { body: 'spring&x=1' } }),
   ],
   [
+    'getStorePageData',
+    () => api.getStorePageData(12),
+    buyer('GET', '/other/pageData', { query: { pageType: 'STORE', num: '12', pageClientType: 'H5' } }),
+  ],
+  [
     'getGoodsByCategory',
     () => api.getGoodsByCategory({ categoryId: '12', pageNumber: 2, pageSize: 10 }),
     buyer('GET', '/goods/goods/es', { query: { categoryId: '12', pageNumber: '2', pageSize: '10' } }),

@@ -1,7 +1,13 @@
 import { http, Method } from './http';
 import { rawRequest } from './rawRequest';
+import { searchGoods } from './goodsApi';
+import { getTravelFloorData } from './travelApi';
 import { path, type ApiRecord, type PathValue } from './address';
-import type { ApiResponse, SearchPage } from '@/types/common';
+import type { ApiResponse } from '@/types/common';
+
+/** A store's own page, laid out in the operator's editor; a store without one answers no `pageData`. */
+export const getStorePageData = (storeId: PathValue) =>
+  getTravelFloorData({ pageType: 'STORE', num: storeId, pageClientType: 'H5' });
 
 // The home page, a special page by id, and a special page named by its body parameter.
 const PAGE_DATA = {
@@ -33,4 +39,4 @@ export const toSpecial = (data: ApiRecord) =>
 
 /** The goods of a category, for a goods block tab bound to one. */
 export const getGoodsByCategory = (data: { categoryId: string; pageNumber: number; pageSize: number }) =>
-  http.request<ApiResponse<SearchPage | null>>({ url: '/goods/goods/es', method: Method.GET, data });
+  searchGoods(data);

@@ -22,7 +22,7 @@ describe('passportApi', () => {
   it.each(rows)('%s', (_name, call, expected) => expectWire(call, expected));
 
   it('covers every function of the module', () => {
-    expect(untested(api, rows, 'thirdLogin', 'accountLogin')).toEqual([]);
+    expect(untested(api, rows, 'thirdLogin', 'accountLogin', 'modifyPass')).toEqual([]);
   });
 
   it('sends the SMS login form-encoded with the uuid and the token its caller gives', async () => {
@@ -59,6 +59,16 @@ describe('passportApi', () => {
     await expectWire(
       () => api.accountLogin(form, 'uuid-1'),
       buyer('POST', '/passport/member/userLogin', { form: true, body: form, headers: { uuid: 'uuid-1' } }),
+    );
+    for (const spy of logged) expect(JSON.stringify(spy.mock.calls)).not.toContain('p@ss');
+  });
+
+  it('sends the password change form-encoded, only with a session, and never logs either password', async () => {
+    const change = { password: 'old-p@ss', newPassword: 'new-p@ss' };
+    const logged = [vi.spyOn(console, 'log'), vi.spyOn(console, 'warn'), vi.spyOn(console, 'error')];
+    await expectWire(
+      () => api.modifyPass(change),
+      buyer('PUT', '/passport/member/modifyPass', { form: true, body: change, needToken: true }),
     );
     for (const spy of logged) expect(JSON.stringify(spy.mock.calls)).not.toContain('p@ss');
   });

@@ -6,6 +6,7 @@ const PASSPORT = {
   logout: '/passport/member/logout',
   autoCoupons: '/promotion/coupon/autoCoupons',
   accountLogin: '/passport/member/userLogin',
+  modifyPass: '/passport/member/modifyPass',
 } as const;
 
 const FORM = 'application/x-www-form-urlencoded';
@@ -51,6 +52,21 @@ export const logout = (accessToken?: string) =>
     url: PASSPORT.logout,
     method: Method.POST,
     header: accessToken ? { Accesstoken: accessToken } : undefined,
+  });
+
+export interface ModifyPassForm extends ApiRecord {
+  password: string;
+  newPassword: string;
+}
+
+/** Changes the account password; both passwords travel only in the form body. */
+export const modifyPass = (form: ModifyPassForm) =>
+  http.request({
+    url: PASSPORT.modifyPass,
+    method: Method.PUT,
+    data: form,
+    header: { 'content-type': FORM },
+    needToken: true,
   });
 
 export const getAutoCoup = () => http.request({ url: PASSPORT.autoCoupons, method: Method.GET });

@@ -1,11 +1,18 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import * as api from './promotionApi';
-import { buyer, expectWire, TOKEN, untested, type Row } from './testing/contract';
+import { buyer, expectWire, ODD, ODD_SEGMENT, TOKEN, untested, type Row } from './testing/contract';
 import { storage } from '@/store/storage';
 
 beforeEach(() => storage.setAccessToken(TOKEN));
 
 const rows: Row[] = [
+  ['getSeckillTimeLine', () => api.getSeckillTimeLine(), buyer('GET', '/promotion/seckill')],
+  ['getSeckillGoods', () => api.getSeckillGoods(ODD), buyer('GET', `/promotion/seckill/${ODD_SEGMENT}`)],
+  [
+    'getPintuanGoods',
+    () => api.getPintuanGoods({ pageNumber: 1, pageSize: 10, goodsName: '茶&x=1' }),
+    buyer('GET', '/promotion/pintuan', { query: { pageNumber: '1', pageSize: '10', goodsName: '茶&x=1' } }),
+  ],
   [
     'getAllCouponsIem',
     () => api.getAllCouponsIem({ pageNumber: 1, pageSize: 10 }),

@@ -7,6 +7,7 @@ import { setTransport, type TransportRequest } from '@/runtime/request';
 import { createTestRouter, installFakeUi } from '@/runtime/testing/fakes';
 import Home from './index.vue';
 import Goods from './template/goods.vue';
+import { keepFloorData, LAST_LAYOUT_KEY, prefetchFloorData } from '@/api/firstScreen';
 
 const HOME = 'pages/tabbar/home/index';
 
@@ -78,16 +79,25 @@ function operator() {
   return { replies, searches, layoutCalls: () => layoutCalls };
 }
 
+/** Answers, then the drawing the tab leaves for after a paint (recommendations, a page of cards). */
+async function settle() {
+  for (let frame = 0; frame < 12; frame++) {
+    await flushPromises();
+    await new Promise((done) => requestAnimationFrame(() => setTimeout(done, 0)));
+  }
+  await flushPromises();
+}
+
 async function openHome() {
   const { router, log } = createTestRouter({ pages: { [HOME]: Home } });
   const wrapper = mount(AppShell, { props: { router }, attachTo: document.body });
   await reLaunch(`/${HOME}`);
-  await flushPromises();
+  await settle();
   const home = router.stack.find((entry) => entry.route === HOME) ?? router.top.value!;
   const frame = () => wrapper.get(`.rt-frame[data-route="${HOME}"]`);
   const act = async (hook: Parameters<typeof fire>[1], payload?: unknown) => {
     (fire as (...args: unknown[]) => void)(home, hook, payload);
-    await flushPromises();
+    await settle();
   };
   const cards = () => frame().findAll('.tour-card:not(.tour-card--skeleton)');
   const tab = async (text: string) => {
@@ -95,7 +105,7 @@ async function openHome() {
       .findAll('[role="tab"]')
       .find((button) => button.text() === text)!
       .trigger('click');
-    await flushPromises();
+    await settle();
   };
   return { router, log, wrapper, frame, act, cards, tab };
 }
@@ -105,6 +115,32 @@ afterEach(() => {
 });
 
 describe('the home layout', () => {
+  it.each([
+    [
+      'is replaced by a fresh one that differs',
+      { json: layout([block('title', { list: [{ title: '新版' }] })]) },
+      '新版',
+    ],
+    ['stays when the fresh one fails', { json: 'oops', status: 500 }, '上次'],
+  ])(
+    'kept from the last visit, shows at start-up before the server answers, and %s',
+    async (_case, reply, title) => {
+      installFakeUi();
+      const server = operator();
+      const slow = deferred();
+      server.replies.layout.push({ ...reply, wait: slow.wait });
+      keepFloorData(layout([block('title', { list: [{ title: '上次' }] })]).result.pageData);
+      prefetchFloorData();
+      const { frame } = await openHome();
+      expect(frame().get('.title-layout').text()).toBe('上次');
+      slow.open();
+      await settle();
+      expect(frame().get('.title-layout').text()).toBe(title);
+      expect(server.layoutCalls()).toBe(1);
+      setStorageSync(LAST_LAYOUT_KEY, '');
+    },
+  );
+
   it('draws the blocks in order under the city bar, skipping a type it does not know', async () => {
     installFakeUi();
     const server = operator();
@@ -280,7 +316,7 @@ describe('the tour recommendations', () => {
     await act('reachBottom');
     expect(server.searches.map((body) => body.pageNumber)).toEqual([1, 2]);
     slow.open();
-    await flushPromises();
+    await settle();
     expect(cards()).toHaveLength(20);
   });
 

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { serverTimeMs } from '@/utils/operatorTime';
 import {
   belongsToTab,
   countdownOf,
@@ -84,9 +85,10 @@ describe('flash-sale count-down', () => {
   });
 
   it('ends the first slot where the next begins, the day’s last one at midnight', () => {
-    const now = new Date(2025, 5, 1, 10, 30);
-    expect(slotEnd([{ timeLine: 10 }, { timeLine: 12 }], now)).toBe(new Date(2025, 5, 1, 12).getTime());
-    expect(slotEnd([{ timeLine: 22 }], now)).toBe(new Date(2025, 5, 2, 0).getTime());
+    // The slots are hours of the operator's clock.
+    const now = new Date(serverTimeMs('2025-06-01 10:30'));
+    expect(slotEnd([{ timeLine: 10 }, { timeLine: 12 }], now)).toBe(serverTimeMs('2025-06-01 12:00'));
+    expect(slotEnd([{ timeLine: 22 }], now)).toBe(serverTimeMs('2025-06-02 00:00'));
     expect(slotEnd([], now)).toBeNull();
   });
 

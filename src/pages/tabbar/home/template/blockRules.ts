@@ -1,5 +1,6 @@
 import type { HotZone } from '@/types/pageData';
 import { number, records, text } from './read';
+import { operatorWall, operatorWallMs } from '@/utils/operatorTime';
 
 // ---- flexOne and its hot zones -----------------------------------------------------------------
 
@@ -113,9 +114,9 @@ export function slotEnd(slots: SeckillSlot[], now: Date): number | null {
   if (!slots.length) return null;
   const first = slots[0].timeLine;
   const next = slots.find((slot) => slot.timeLine > first);
-  const end = new Date(now);
-  end.setHours(next ? next.timeLine : 24, 0, 0, 0);
-  return end.getTime();
+  // The slots are hours of the operator's day, so a phone in another zone ends them alike.
+  const today = operatorWall(now.getTime());
+  return operatorWallMs(today.year, today.month, today.day, next ? next.timeLine : 24);
 }
 
 const PROMOTION_PAGES: Record<string, string> = {

@@ -1,4 +1,5 @@
 import { flushPromises, mount } from '@vue/test-utils';
+import { serverTimeMs } from '@/utils/operatorTime';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { $emit } from '@/runtime/bus';
 import { installFakeTransport } from '@/runtime/testing/fakes';
@@ -244,7 +245,7 @@ describe('promotion block', () => {
 
   it('counts down to the end of the first slot', () => {
     vi.useFakeTimers();
-    vi.setSystemTime(new Date(2025, 5, 1, 11, 54, 51));
+    vi.setSystemTime(serverTimeMs('2025-06-01 11:54:51'));
     const wrapper = mount(promotions, {
       props: { res: res({ ...seckill, timeLine: [{ timeLine: 10 }, { timeLine: 12 }] }) },
     });

@@ -1,22 +1,16 @@
 import type { BlockItem, BlockOptions } from '@/types/pageData';
+import { isRecord, records } from '@/utils/records';
 
 // Page data comes from the operator's editor: these readers turn whatever arrived into the
 // shape a block draws, so a missing field or a wrong type shows as nothing instead of breaking.
 
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+export { isRecord, records };
 
 /** Text of a text or number; anything else is the empty text. */
 export function text(value: unknown): string {
   if (typeof value === 'string') return value;
   if (typeof value === 'number' && Number.isFinite(value)) return String(value);
   return '';
-}
-
-/** The records of a list; a list that is not one is empty. */
-export function records<T = Record<string, unknown>>(value: unknown): T[] {
-  return Array.isArray(value) ? (value.filter(isRecord) as T[]) : [];
 }
 
 /** The entries of a block's `res`. */

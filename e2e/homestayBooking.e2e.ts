@@ -9,6 +9,8 @@ import {
   serverUrl,
   setVisibility,
   waitForRoute,
+  shownFrame,
+  dayFromToday,
 } from './support';
 import { idCheckOf } from '../server/fixtures/homestay/booking';
 
@@ -23,14 +25,8 @@ const shot = async (page: Page, name: string) => {
   await page.screenshot({ path: `${shots}/homestay-booking-${name}.png` });
 };
 
-const frameOf = (page: Page, route: string) =>
-  page.locator(`.rt-frame[data-route="${route}"]:not(.rt-frame--hidden)`).last();
-const pad = (n: number) => String(n).padStart(2, '0');
-const day = (days: number) => {
-  const date = new Date();
-  date.setDate(date.getDate() + days);
-  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
-};
+const frameOf = shownFrame;
+const day = dayFromToday;
 
 const NEW_GUEST_ID = `44030619881124003${idCheckOf('44030619881124003')}`;
 const BOOKER_ID = `11010519900307102${idCheckOf('11010519900307102')}`;

@@ -1,7 +1,15 @@
 import { after, before, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, loadingGone, memberPhone, openApp, topFrame, waitForRoute } from './support';
+import {
+  launchBrowser,
+  loadingGone,
+  memberPhone,
+  openApp,
+  topFrame,
+  waitForRoute,
+  shownFrame,
+} from './support';
 
 let browser: Browser;
 before(async () => (browser = await launchBrowser()));
@@ -15,8 +23,7 @@ const shot = async (page: Page, name: string) => {
   await page.screenshot({ path: `${shots}/homestay-orders-${name}.png` });
 };
 
-const frameOf = (page: Page, route: string) =>
-  page.locator(`.rt-frame[data-route="${route}"]:not(.rt-frame--hidden)`).last();
+const frameOf = shownFrame;
 const LIST = 'pages/homestay/order/index';
 const DETAIL = 'pages/homestay/order/orderDetail';
 

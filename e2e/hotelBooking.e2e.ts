@@ -1,7 +1,15 @@
 import { after, before, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, memberPhone, openApp, setVisibility, waitForRoute } from './support';
+import {
+  launchBrowser,
+  memberPhone,
+  openApp,
+  setVisibility,
+  waitForRoute,
+  shownFrame,
+  dayFromToday,
+} from './support';
 
 let browser: Browser;
 before(async () => (browser = await launchBrowser()));
@@ -15,14 +23,8 @@ const shot = async (page: Page, name: string) => {
   await page.screenshot({ path: `${shots}/hotel-booking-${name}.png` });
 };
 
-const frameOf = (page: Page, route: string) =>
-  page.locator(`.rt-frame[data-route="${route}"]:not(.rt-frame--hidden)`).last();
-const pad = (n: number) => String(n).padStart(2, '0');
-const day = (days: number) => {
-  const date = new Date();
-  date.setDate(date.getDate() + days);
-  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
-};
+const frameOf = shownFrame;
+const day = dayFromToday;
 const chinese = (text: string) => {
   const [year, month, date] = text.split('-');
   return `${year}年${month}月${date}日`;

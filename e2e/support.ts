@@ -153,3 +153,15 @@ export async function settledShot(page: Page, name: string) {
   await page.waitForTimeout(150);
   await page.screenshot({ path: `/tmp/${name}.png` });
 }
+
+/** The frame of `route` that shows: the newest one, when the route is in the stack twice. */
+export const shownFrame = (page: Page, route: string) =>
+  page.locator(`.rt-frame[data-route="${route}"]:not(.rt-frame--hidden)`).last();
+
+/** "YYYY-MM-DD", `days` from today on this machine's calendar. */
+export function dayFromToday(days: number): string {
+  const date = new Date();
+  date.setDate(date.getDate() + days);
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+}

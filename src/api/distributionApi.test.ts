@@ -30,6 +30,36 @@ const rows: Row[] = [
     () => api.getCategoryList(ODD),
     buyer('GET', `/goods/category/get/${ODD_SEGMENT}`),
   ],
+  [
+    'getDistributionGoods',
+    () => api.getDistributionGoods({ pageNumber: 1, pageSize: 10, checked: true }),
+    buyer('GET', '/distribution/goods', { query: { pageNumber: '1', pageSize: '10', checked: 'true' } }),
+  ],
+  [
+    'checkGoods to take a goods up',
+    () => api.checkGoods(ODD, true),
+    buyer('PUT', `/distribution/goods/checked/${ODD_SEGMENT}`, { query: { checked: 'true' } }),
+  ],
+  [
+    'checkGoods to remove one',
+    () => api.checkGoods('G7', false),
+    buyer('PUT', '/distribution/goods/checked/G7', { query: { checked: 'false' } }),
+  ],
+  [
+    'getCashLog',
+    () => api.getCashLog({ pageNumber: 2, pageSize: 10 }),
+    buyer('GET', '/distribution/cash', { query: { pageNumber: '2', pageSize: '10' } }),
+  ],
+  [
+    'getCommissionList',
+    () => api.getCommissionList({ pageNumber: 1, pageSize: 10 }),
+    buyer('GET', '/distribution/order', { query: { pageNumber: '1', pageSize: '10' } }),
+  ],
+  [
+    'applyDistributor',
+    () => api.applyDistributor({ name: '王芳', idNumber: 'x' }),
+    buyer('POST', '/distribution/distribution', { body: { name: '王芳', idNumber: 'x' } }),
+  ],
 ];
 
 describe('distributionApi', () => {

@@ -1,7 +1,8 @@
 import { http, Method } from './http';
 import { path, type ApiRecord, type PathValue } from './address';
 
-// The distributor's own record, the appeal after a refusal, and the goods category tree.
+// The distributor's own record, the application and the appeal after a removal, the goods the
+// distributor shares, the withdrawals and commissions, and the goods category tree.
 const DISTRIBUTION = {
   record: '/distribution/distribution',
   appeal: '/distribution/distribution/appeal',
@@ -34,3 +35,27 @@ export const applyDistribution = () => http.request({ url: DISTRIBUTION.appeal, 
 
 export const getCategoryList = (parentId: PathValue) =>
   http.request({ url: DISTRIBUTION.categories + path`${parentId}`, method: Method.GET });
+
+/** One page of the distributor's goods: `checked` true for the goods taken up, false for the rest. */
+export const getDistributionGoods = (params: ApiRecord) =>
+  http.request({ url: '/distribution/goods', method: Method.GET, data: params });
+
+/** Takes a goods up (`checked` true) or removes it from the distributor's goods (false). */
+export const checkGoods = (distributionGoodsId: PathValue, checked: boolean) =>
+  http.request({
+    url: path`/distribution/goods/checked/${distributionGoodsId}`,
+    method: Method.PUT,
+    params: { checked },
+  });
+
+/** One page of the distributor's withdrawals (`type` 1 of the history). */
+export const getCashLog = (params: ApiRecord) =>
+  http.request({ url: '/distribution/cash', method: Method.GET, data: params });
+
+/** One page of the distributor's commission records (`type` 0 of the history). */
+export const getCommissionList = (params: ApiRecord) =>
+  http.request({ url: '/distribution/order', method: Method.GET, data: params });
+
+/** The member's application to become a distributor: name, identity and settlement account. */
+export const applyDistributor = (data: ApiRecord) =>
+  http.request({ url: DISTRIBUTION.record, method: Method.POST, data });

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { usePagedList, type PageAnswer } from './usePagedList';
+import { pageResultAnswer, usePagedList, type PageAnswer } from './usePagedList';
 
 function deferred<T>() {
   let resolve!: (value: T) => void;
@@ -86,5 +86,39 @@ describe('usePagedList', () => {
     old.resolve(page([1, 2]));
     expect(await stale).toBe(false);
     expect([list.items.value, list.pageNum.value, list.status.value]).toEqual([[], 1, 'idle']);
+  });
+});
+
+describe('pageResultAnswer', () => {
+  const body = (records: unknown, fields: Record<string, unknown> = {}) => ({
+    code: 200,
+    result: { records, pages: 2, ...fields },
+  });
+
+  it.each<[string, unknown, number, { items: unknown[]; last: boolean } | null]>([
+    [
+      'a full page before the last',
+      body([{ id: 1 }, { id: 2 }]),
+      1,
+      { items: [{ id: 1 }, { id: 2 }], last: false },
+    ],
+    [
+      'the last page the answer names',
+      body([{ id: 3 }, { id: 4 }]),
+      2,
+      { items: [{ id: 3 }, { id: 4 }], last: true },
+    ],
+    ['a short page', body([{ id: 1 }], { pages: 9 }), 1, { items: [{ id: 1 }], last: true }],
+    [
+      'entries that are not records',
+      body([{ id: 1 }, null, 'x'], { pages: 9 }),
+      1,
+      { items: [{ id: 1 }], last: false },
+    ],
+    ['a refusal', { code: 500, result: null }, 1, null],
+    ['code 200 without records', { code: 200, result: {} }, 1, null],
+    ['no answer at all', '', 1, null],
+  ])('%s', (_case, answer, pageNum, expected) => {
+    expect(pageResultAnswer(answer, pageNum, 2)).toEqual(expected);
   });
 });

@@ -1,5 +1,6 @@
 import { computed, ref, shallowRef, type ComputedRef, type Ref } from 'vue';
 import { latest } from './latest';
+import { isRecord, records } from '@/utils/records';
 
 export type PagedStatus = 'idle' | 'loading' | 'done' | 'error';
 
@@ -96,5 +97,21 @@ export function usePagedList<T, A extends PageAnswer<T> = PageAnswer<T>>(
       reset();
       return load();
     },
+  };
+}
+
+/**
+ * One page of the server's usual page answer (`result` {`records`, `pages`}) with `code` 200;
+ * null for any other answer. Entries that are not records are skipped; a short page, or the
+ * page that `pages` names last, ends the list.
+ */
+export function pageResultAnswer<T>(body: unknown, pageNum: number, pageSize: number): PageAnswer<T> | null {
+  const answer = isRecord(body) ? body : {};
+  const page = isRecord(answer.result) ? answer.result : {};
+  if (answer.code !== 200 || !Array.isArray(page.records)) return null;
+  const pages = Number(page.pages);
+  return {
+    items: records<T>(page.records),
+    last: page.records.length < pageSize || (Number.isFinite(pages) && pageNum >= pages),
   };
 }

@@ -61,6 +61,14 @@ export interface AddressComponent {
   province?: unknown;
   city?: unknown;
   district?: unknown;
+  township?: unknown;
+  streetNumber?: { street?: unknown; number?: unknown } | null;
+}
+
+/** What the map service says lies at a position. */
+export interface Regeocode {
+  formatted_address?: unknown;
+  addressComponent?: AddressComponent | null;
 }
 
 /** The area the map service names: a short city name and its prefecture code ("xxxx00"). */
@@ -77,9 +85,10 @@ export function areaOf(component: AddressComponent): LocationRecord {
   return { currentCity, currentCode: `${adcode.slice(0, 4)}00` };
 }
 
-async function areaAt(position: Position): Promise<LocationRecord | null> {
+/** The place at a position as the map service names it; null when it gave no answer. */
+export async function reverseGeocode(position: Position): Promise<Regeocode | null> {
   if (!amapRest) return null;
-  const answer = await request<{ regeocode?: { addressComponent?: AddressComponent | null } | null }>({
+  const answer = await request<{ regeocode?: Regeocode | null }>({
     url: `${amapRest}/v3/geocode/regeo`,
     method: 'GET',
     data: {
@@ -88,7 +97,12 @@ async function areaAt(position: Position): Promise<LocationRecord | null> {
       output: 'JSON',
     },
   });
-  const component = answer.statusCode === 200 ? answer.data?.regeocode?.addressComponent : undefined;
+  const regeocode = answer.statusCode === 200 ? answer.data?.regeocode : undefined;
+  return regeocode && typeof regeocode === 'object' ? regeocode : null;
+}
+
+async function areaAt(position: Position): Promise<LocationRecord | null> {
+  const component = (await reverseGeocode(position))?.addressComponent;
   return component && typeof component === 'object' ? areaOf(component) : null;
 }
 

@@ -10,6 +10,7 @@ import {
   getIp,
   isAgeValid,
   maskPhoneNumber,
+  hideBankCard,
   type AgeRule,
 } from './tools';
 
@@ -138,6 +139,21 @@ describe('maskPhoneNumber', () => {
     ['', ''],
   ])('%j reads %j', (text, expected) => {
     expect(maskPhoneNumber(text)).toBe(expected);
+  });
+});
+
+describe('hideBankCard', () => {
+  it.each([
+    ['6225880112345678', '**** **** **** 5678'],
+    ['6225 8801 1234 5678', '**** **** **** 5678'],
+    [6225880112345678, '**** **** **** 5678'],
+    ['622588011', '**** **** **** 8011'],
+    ['62258801', '**** **** ****'],
+    ['', ''],
+    [null, ''],
+    [{ num: '6225880112345678' }, ''],
+  ])('%j reads %j', (account, expected) => {
+    expect(hideBankCard(account)).toBe(expected);
   });
 });
 

@@ -78,6 +78,17 @@ export function maskPhoneNumber(text: unknown): string {
   return value.replace(/(\d{3})\d{4}(\d{4})/, '$1****$2');
 }
 
+/**
+ * A bank account number for display: only its last four digits, after a fixed mask, so the
+ * length of the number is not told either. Too short a number, or none, shows no digit at all.
+ */
+export function hideBankCard(account: unknown): string {
+  const digits = typeof account === 'string' || typeof account === 'number' ? String(account) : '';
+  const compact = digits.replace(/\s+/g, '');
+  if (!compact) return '';
+  return compact.length > 8 ? `**** **** **** ${compact.slice(-4)}` : '**** **** ****';
+}
+
 const IMAGE = ['jpg', 'jpeg', 'gif', 'png'];
 const VIDEO = ['mp4', 'wmv', 'avi', 'mov', 'mpg', 'mpeg', 'rm', 'ram', 'swf', 'flv'];
 
@@ -216,6 +227,7 @@ export const tools = {
   getBirthdayByIdCard,
   isAgeValid,
   maskPhoneNumber,
+  hideBankCard,
   checkMediaType,
   getCurrentDate,
   wxDownload,

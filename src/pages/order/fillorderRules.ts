@@ -13,8 +13,8 @@ export const shippingMethod: Array<{ label: string; value: ShippingCode }> = [
 ];
 
 /** The events by which the address pages hand the member's choice back to the checkout. */
-export const ADDRESS_CHOSEN = 'fillorderAddress';
-export const STORE_ADDRESS_CHOSEN = 'fillorderStoreAddress';
+export const ADDRESS_CHOSEN = 'selectAddress';
+export const STORE_ADDRESS_CHOSEN = 'selectStoreAddress';
 
 export const shippingLabel = (value: string) =>
   shippingMethod.find((entry) => entry.value === value)?.label ?? '';

@@ -140,7 +140,11 @@ describe('the checkout', () => {
     const picked = (await call(app, '/buyer/trade/carts/checked?way=BUY_NOW', 'GET', undefined, token))
       .result;
     expect(picked.notSupportFreight).toHaveLength(0);
-    expect(picked.storeAddress.address).toContain('自提点');
+    // The store of the ham has no pick-up point: none is chosen for it, and the trade waits for one.
+    expect(picked.storeAddress).toBeNull();
+    expect(
+      (await call(app, '/buyer/trade/carts/create/trade', 'POST', { way: 'BUY_NOW' }, token)).message,
+    ).toBe('请选择自提点');
   });
 });
 

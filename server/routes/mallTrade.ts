@@ -12,8 +12,17 @@ import {
   type Goods,
 } from '../fixtures/mall/catalog.ts';
 import { accounts } from '../fixtures/passport/accounts.ts';
+import { APPLIED_ITEMS } from '../fixtures/afterSales/samples.ts';
 import { mallStateOf } from './mall.ts';
 import { addMallPayable, onMallPaid } from './mallPay.ts';
+import {
+  addressOf,
+  defaultAddressOf,
+  pickUpPointById,
+  pickUpPointsOf,
+  type MemberAddress,
+  type PickUpPoint,
+} from './address.ts';
 
 // The member's cart, the checkout's trades and the mall orders they become once paid at the
 // cashier. Every amount is kept in fen and sent in yuan.
@@ -36,21 +45,15 @@ const FULL_DISCOUNT = { money: fen(199), minus: fen(20), notice: '满199减20' }
 const FREE_FREIGHT_FROM = fen(99);
 const FREIGHT = fen(10);
 
-const ADDRESSES = [
-  {
-    id: '801',
-    isDefault: true,
-    name: '李晓雨',
-    mobile: '13800138000',
-    consigneeAddressPath: ['北京市', '北京市', '朝阳区'],
-    detail: '建国路88号 SOHO现代城 2号楼 1203',
-  },
-];
-const STORE_ADDRESS = {
-  id: '901',
-  address: '吉林省白山市长白山北景区游客中心 自提点',
-  mobile: '0439-5712345',
+/** Where the sample orders went; an order made here keeps the address or point chosen for it. */
+const SAMPLE_CONSIGNEE = {
+  name: '李晓雨',
+  mobile: '13800138000',
+  consigneeAddressPath: '北京市北京市朝阳区',
+  detail: '建国路88号 SOHO现代城 2号楼 1203',
 };
+/** Where the sample orders picked up. */
+const STORE_ADDRESS = pickUpPointById('901')!;
 
 interface Line {
   skuId: number;
@@ -65,7 +68,7 @@ interface TradeChoice {
   couponId: number | null;
 }
 
-interface OrderItem {
+export interface OrderItem {
   sn: string;
   skuId: number;
   num: number;
@@ -73,7 +76,7 @@ interface OrderItem {
   afterSale: string;
 }
 
-interface MallOrder {
+export interface MallOrder {
   sn: string;
   member: string;
   storeId: number;
@@ -92,6 +95,8 @@ interface MallOrder {
   traces: Array<{ AcceptStation: string; AcceptTime: string }>;
   commentStatus: boolean;
   remark?: string;
+  consignee?: typeof SAMPLE_CONSIGNEE;
+  pickUp?: { address: string; mobile: string };
 }
 
 interface TradeState {
@@ -106,6 +111,11 @@ interface TradeState {
 const CANCEL_REASONS = ['不想要了', '商品信息填写错误', '地址信息填写错误', '商品降价', '其他'];
 
 const kept = new WeakMap<State, TradeState>();
+
+const recordMakers = new WeakMap<State, (order: MallOrder) => Record<string, unknown>>();
+/** An order as the order pages read it, its pictures still to be placed; for the after-sale routes. */
+export const mallOrderRecord = (state: State, order: MallOrder): Record<string, unknown> | null =>
+  recordMakers.get(state)?.(order) ?? null;
 function stateOf(state: State): TradeState {
   let mine = kept.get(state);
   if (!mine) {
@@ -194,6 +204,15 @@ function sampleOrders(member: string): MallOrder[] {
         [3604, 1],
         [3702, 3],
       ],
+      orderStatus: 'DELIVERED',
+      traces: [
+        { AcceptStation: '【南京市】金陵老字号食府 已揽收', AcceptTime: operatorTimeIn(-60 * 30) },
+        {
+          AcceptStation: '【南京市】快件离开 南京转运中心，发往 北京转运中心',
+          AcceptTime: operatorTimeIn(-60 * 26),
+        },
+        { AcceptStation: '【北京市】快件已到达 北京转运中心', AcceptTime: operatorTimeIn(-60 * 8) },
+      ],
     }),
     base(6, {
       items: [[3301, 1]],
@@ -215,6 +234,7 @@ function sampleOrders(member: string): MallOrder[] {
   ].map((order) => {
     order.items.forEach((item) => {
       if (order.orderStatus === 'UNPAID' || order.orderStatus === 'CANCELLED') item.afterSale = 'EXPIRED';
+      else if (APPLIED_ITEMS.has(item.sn)) item.afterSale = 'ALREADY_APPLIED';
     });
     return order;
   });
@@ -236,6 +256,16 @@ function seed(mine: TradeState, member: string, username: string) {
     SAMPLE_CART.map((line) => ({ ...line })),
   );
   if (username !== 'zhangwei') for (const order of sampleOrders(member)) mine.orders.set(order.sn, order);
+}
+
+/**
+ * The member's mall orders as they stand, for the evaluation routes: they list the items of a
+ * completed order that await an evaluation and clear `commentStatus` once all are evaluated.
+ */
+export function memberMallOrders(state: State, member: string) {
+  const mine = stateOf(state);
+  seed(mine, member, accounts.find((account) => account.userId === member)?.username ?? '');
+  return [...mine.orders.values()].filter((order) => order.member === member);
 }
 
 const positive = (value: unknown) => {
@@ -336,7 +366,12 @@ const priceRecord = (priced: Priced) => ({
 });
 
 /** The cart or a trade, grouped by store in the order the lines came in. */
-function cartOf(lines: Line[], choice: TradeChoice | null, memberCouponIds: Set<number>) {
+function cartOf(
+  lines: Line[],
+  choice: TradeChoice | null,
+  memberCouponIds: Set<number>,
+  places: { address: MemberAddress | null; pickUp: PickUpPoint | null } = { address: null, pickUp: null },
+) {
   const endOfSale = operatorTimeIn(150);
   const storeIds = [...new Set(lines.map((line) => goodsBySku(line.skuId)!.storeId))];
   const coupons = couponList(storeIds);
@@ -384,12 +419,8 @@ function cartOf(lines: Line[], choice: TradeChoice | null, memberCouponIds: Set<
     cantUseCoupons: unusable.map((coupon) => ({ ...couponRecord(coupon), reason: '未满足使用条件' })),
     cartTypeEnum: virtual ? 'VIRTUAL' : points ? 'POINTS' : 'CART',
     notSupportFreight: undeliverable,
-    memberAddress:
-      choice?.shippingMethod === 'LOGISTICS'
-        ? (ADDRESSES.find((a) => a.id === choice.addressId) ?? null)
-        : null,
-    storeAddress:
-      choice?.shippingMethod === 'SELF_PICK_UP' ? (choice.storeAddressId ? STORE_ADDRESS : null) : null,
+    memberAddress: choice?.shippingMethod === 'LOGISTICS' ? places.address : null,
+    storeAddress: choice?.shippingMethod === 'SELF_PICK_UP' ? places.pickUp : null,
     shippingMethod: choice?.shippingMethod ?? 'LOGISTICS',
     selfPickOnly: bought.some((line) => SELF_PICK_SKUS.has(line.skuId)),
   };
@@ -437,13 +468,26 @@ export function mallTradeRoutes(state: State): Hono {
         key,
         (choice = {
           shippingMethod: 'LOGISTICS',
-          addressId: ADDRESSES[0].id,
+          addressId: defaultAddressOf(state, member)?.id ?? '',
           storeAddressId: '',
           couponId: null,
         }),
       );
     return choice;
   }
+
+  /** The pick-up points of the stores a trade buys from. */
+  const pointsOf = (lines: Line[]) =>
+    [...new Set(lines.map((line) => goodsBySku(line.skuId)!.storeId))].flatMap(pickUpPointsOf);
+
+  /**
+   * The address and point a choice names, as they stand now: the address in the member's book,
+   * the point only among the trade's stores (a buy-now trade of another store keeps the choice).
+   */
+  const placesOf = (member: string, choice: TradeChoice, lines: Line[]) => ({
+    address: addressOf(state, member, choice.addressId),
+    pickUp: pointsOf(lines).find((point) => point.id === choice.storeAddressId) ?? null,
+  });
 
   const tradeLines = (member: string, way: string): Line[] | null =>
     way === 'CART'
@@ -529,7 +573,10 @@ export function mallTradeRoutes(state: State): Hono {
     const lines = tradeLines(member, way);
     if (!lines) return c.json(fail(500, '购物车类型不正确'));
     if (!lines.length) return c.json(fail(500, '购物车中没有选中的商品'));
-    return c.json(ok(withPictures(c, cartOf(lines, choiceOf(member, way), memberCoupons()))));
+    const choice = choiceOf(member, way);
+    return c.json(
+      ok(withPictures(c, cartOf(lines, choice, memberCoupons(), placesOf(member, choice, lines)))),
+    );
   };
 
   routes.get(
@@ -546,7 +593,10 @@ export function mallTradeRoutes(state: State): Hono {
         return c.json(fail(500, '参数不正确'));
       const choice = choiceOf(member, way);
       choice.shippingMethod = method;
-      if (method === 'SELF_PICK_UP' && !choice.storeAddressId) choice.storeAddressId = STORE_ADDRESS.id;
+      // Until the member chooses, the trade picks up at its store's first point, where it has one.
+      const points = pointsOf(tradeLines(member, way)!);
+      if (method === 'SELF_PICK_UP' && !points.some((point) => point.id === choice.storeAddressId))
+        choice.storeAddressId = points[0]?.id ?? '';
       return c.json(ok(null));
     }),
   );
@@ -556,8 +606,7 @@ export function mallTradeRoutes(state: State): Hono {
     withMember((c, member) => {
       const way = text(c.req.query('way'));
       const id = text(c.req.query('shippingAddressId'));
-      if (!tradeLines(member, way) || !ADDRESSES.some((address) => address.id === id))
-        return c.json(fail(500, '地址不存在'));
+      if (!tradeLines(member, way) || !addressOf(state, member, id)) return c.json(fail(500, '地址不存在'));
       choiceOf(member, way).addressId = id;
       return c.json(ok(null));
     }),
@@ -567,9 +616,11 @@ export function mallTradeRoutes(state: State): Hono {
     '/buyer/trade/carts/storeAddress',
     withMember((c, member) => {
       const way = text(c.req.query('way'));
-      if (!tradeLines(member, way) || text(c.req.query('storeAddressId')) !== STORE_ADDRESS.id)
-        return c.json(fail(500, '自提点不存在'));
-      choiceOf(member, way).storeAddressId = STORE_ADDRESS.id;
+      const lines = tradeLines(member, way);
+      const point =
+        lines && pointsOf(lines).find((entry) => entry.id === text(c.req.query('storeAddressId')));
+      if (!point) return c.json(fail(500, '自提点不存在'));
+      choiceOf(member, way).storeAddressId = point.id;
       return c.json(ok(null));
     }),
   );
@@ -607,10 +658,13 @@ export function mallTradeRoutes(state: State): Hono {
     if (!lines) return c.json(fail(500, '购物车类型不正确'));
     if (!lines.length) return c.json(fail(500, '购物车中没有选中的商品'));
     const choice = choiceOf(member, way);
-    const trade = cartOf(lines, choice, memberCoupons());
+    const places = placesOf(member, choice, lines);
+    const trade = cartOf(lines, choice, memberCoupons(), places);
     if (trade.notSupportFreight.length) return c.json(fail(500, '部分商品不支持配送到该地址'));
     if (choice.shippingMethod === 'LOGISTICS' && trade.cartTypeEnum !== 'VIRTUAL' && !trade.memberAddress)
       return c.json(fail(500, '请选择收货地址'));
+    if (choice.shippingMethod === 'SELF_PICK_UP' && trade.cartTypeEnum !== 'VIRTUAL' && !trade.storeAddress)
+      return c.json(fail(500, '请选择自提点'));
     const remarks = Array.isArray(body.remark) ? body.remark.slice(0, 20) : [];
     const remarkOf = (storeId: number) => {
       const entry = remarks.find(
@@ -652,6 +706,17 @@ export function mallTradeRoutes(state: State): Hono {
         traces: [],
         commentStatus: false,
         remark: remarkOf(storeId),
+        ...(trade.memberAddress && {
+          consignee: {
+            name: trade.memberAddress.name,
+            mobile: trade.memberAddress.mobile,
+            consigneeAddressPath: trade.memberAddress.consigneeAddressPath.replaceAll(',', ''),
+            detail: trade.memberAddress.detail,
+          },
+        }),
+        ...(trade.storeAddress && {
+          pickUp: { address: trade.storeAddress.address, mobile: trade.storeAddress.mobile },
+        }),
       });
     });
     addMallPayable(state, { sn, kind: 'TRADE', price: priced.flowPrice });
@@ -705,7 +770,8 @@ export function mallTradeRoutes(state: State): Hono {
     });
     const flowPrice = order.goodsPrice + order.freightPrice - order.couponPrice;
     const unpaid = order.orderStatus === 'UNPAID';
-    const address = ADDRESSES[0];
+    const address = order.consignee ?? SAMPLE_CONSIGNEE;
+    const pickUp = order.pickUp ?? STORE_ADDRESS;
     return {
       sn: order.sn,
       orderStatus: order.orderStatus,
@@ -729,10 +795,10 @@ export function mallTradeRoutes(state: State): Hono {
       verificationCode: order.verificationCode,
       consigneeName: order.deliveryMethod === 'LOGISTICS' ? address.name : '',
       consigneeMobile: order.deliveryMethod === 'LOGISTICS' ? address.mobile : '',
-      consigneeAddressPath: order.deliveryMethod === 'LOGISTICS' ? address.consigneeAddressPath.join('') : '',
+      consigneeAddressPath: order.deliveryMethod === 'LOGISTICS' ? address.consigneeAddressPath : '',
       consigneeDetail: order.deliveryMethod === 'LOGISTICS' ? address.detail : '',
-      storeAddressPath: order.deliveryMethod === 'SELF_PICK_UP' ? STORE_ADDRESS.address : '',
-      storeAddressMobile: order.deliveryMethod === 'SELF_PICK_UP' ? STORE_ADDRESS.mobile : '',
+      storeAddressPath: order.deliveryMethod === 'SELF_PICK_UP' ? pickUp.address : '',
+      storeAddressMobile: order.deliveryMethod === 'SELF_PICK_UP' ? pickUp.mobile : '',
       goodsPrice: yuan(order.goodsPrice),
       freightPrice: yuan(order.freightPrice),
       priceDetailDTO: { couponPrice: yuan(order.couponPrice), flowPrice: yuan(flowPrice) },
@@ -742,6 +808,8 @@ export function mallTradeRoutes(state: State): Hono {
       remark: order.remark ?? '',
     };
   }
+
+  recordMakers.set(state, orderRecord);
 
   routes.get('/buyer/order/order', (c: Context, next: Next) => {
     if (c.req.query('orderType') !== 'NORMAL') return next();

@@ -3,7 +3,7 @@ import { flushPromises, mount } from '@vue/test-utils';
 import WxFileUploader from './wx.vue';
 import H5FileUploader from './h5.vue';
 import { storage } from '@/store/storage';
-import { MAX_FILE_SIZE, uploadedAddress, type FileEntry } from './uploads';
+import { MAX_FILE_SIZE, uploadedAddress, uploadedAddresses, uploadsRunning, type FileEntry } from './uploads';
 
 const device = vi.hoisted(() => ({
   uploads: [] as Array<{
@@ -266,5 +266,76 @@ describe('the H5 uploader', () => {
     expect(wrapper.find('video.tiles__media').attributes('poster')).toBe(
       'https://cdn/v.mp4?x-oss-process=video/snapshot,t_1,m_fast',
     );
+  });
+});
+
+describe('the H5 uploader for pictures only', () => {
+  function picturesOnly(props: Record<string, unknown> = {}) {
+    device.sheet = null; // a sheet would be cancelled: only a straight chooser gets pictures
+    return mount(H5FileUploader, {
+      props: { picturesOnly: true, maxFileCount: 5, ...props },
+      attachTo: document.body,
+    });
+  }
+  const lastValue = (wrapper: ReturnType<typeof picturesOnly>) =>
+    (wrapper.emitted('update:value')?.at(-1)?.[0] ?? []) as FileEntry[];
+
+  it('goes straight to the pictures, offers what is left of the grid and refuses a full one', async () => {
+    const wrapper = picturesOnly({ value: [uploaded('https://cdn/0.jpg'), uploaded('https://cdn/1.jpg')] });
+    expect(wrapper.find('.tiles__add').text()).toBe('添加图片');
+    device.chosen = ['a', 'b', 'c', 'd'].map((name) => picture(name));
+    await wrapper.find('.tiles__add').trigger('click');
+    await flushPromises();
+    expect(device.mediaCounts).toEqual([3]);
+    expect(device.uploads.map((upload) => upload.path)).toEqual([
+      'blob:local/a',
+      'blob:local/b',
+      'blob:local/c',
+    ]);
+    await wrapper.find('.tiles__add').trigger('click');
+    await flushPromises();
+    expect(device.toasts).toEqual(['最多只能上传 5 个文件']);
+  });
+
+  it('tells when uploads run, keeps the addresses in the order shown, and waits for them', async () => {
+    const wrapper = picturesOnly({ value: [uploaded('https://cdn/0.jpg')] });
+    device.chosen = [picture('a'), picture('b')];
+    await wrapper.find('.tiles__add').trigger('click');
+    await flushPromises();
+    expect(wrapper.emitted('update:uploading')).toEqual([[true]]);
+    let done = false;
+    const waiting = (wrapper.vm as unknown as { whenUploaded: () => Promise<void> })
+      .whenUploaded()
+      .then(() => (done = true));
+    device.uploads[1].resolve(answer('https://cdn/b.jpg'));
+    await flushPromises();
+    expect(done).toBe(false);
+    expect(uploadedAddresses(lastValue(wrapper))).toEqual(['https://cdn/0.jpg', 'https://cdn/b.jpg']);
+    expect(uploadsRunning(lastValue(wrapper))).toBe(true);
+    device.uploads[0].resolve(answer('https://cdn/a.jpg'));
+    await waiting;
+    expect(wrapper.emitted('update:uploading')).toEqual([[true], [false]]);
+    expect(uploadedAddresses(lastValue(wrapper))).toEqual([
+      'https://cdn/0.jpg',
+      'https://cdn/a.jpg',
+      'https://cdn/b.jpg',
+    ]);
+    expect(uploadsRunning(lastValue(wrapper))).toBe(false);
+  });
+
+  it('sends a failed picture once more before it says all is uploaded', async () => {
+    const wrapper = picturesOnly();
+    device.chosen = [picture('a')];
+    await wrapper.find('.tiles__add').trigger('click');
+    await flushPromises();
+    device.uploads[0].reject(new Error('uploadFile:fail timeout'));
+    await flushPromises();
+    const vm = wrapper.vm as unknown as { whenUploaded: () => Promise<void> };
+    const waiting = vm.whenUploaded();
+    expect(device.uploads.map((upload) => upload.path)).toEqual(['blob:local/a', 'blob:local/a']);
+    device.uploads[1].resolve(answer('https://cdn/a.jpg'));
+    await waiting;
+    expect(uploadedAddresses(lastValue(wrapper))).toEqual(['https://cdn/a.jpg']);
+    await expect(vm.whenUploaded()).resolves.toBeUndefined();
   });
 });

@@ -1,4 +1,4 @@
-import { ref, type Ref } from 'vue';
+import { computed, ref, type Ref } from 'vue';
 import { showToast, uploadFile } from '@/runtime';
 import { upload } from '@/api/areaApi';
 import { networkTimeout } from '@/config/networkTimeout';
@@ -31,6 +31,16 @@ export function uploadedAddress(body: string): string | null {
   return typeof answer.result === 'string' && answer.result.trim() ? answer.result.trim() : null;
 }
 
+/** The addresses of the entries already uploaded, in the order the list shows them. */
+export function uploadedAddresses(list: FileEntry[]): string[] {
+  return list.filter((entry) => entry.isUploaded).map((entry) => entry.url);
+}
+
+/** Whether an entry of the list still waits for its address. */
+export function uploadsRunning(list: FileEntry[]): boolean {
+  return list.some((entry) => !entry.isUploaded);
+}
+
 /** The snapshot the storage service makes of a video's frame at 1 ms. */
 export const videoSnapshot = (url: string) => `${url}?x-oss-process=video/snapshot,t_1,m_fast`;
 
@@ -45,6 +55,10 @@ export function useFileList(
   allUploadedText: string,
 ) {
   const fileList: Ref<FileEntry[]> = ref([...initial]);
+  // How many uploads of each local path are on their way; a pending entry not in here has failed.
+  const sending = ref(new Map<string, number>());
+  const uploading = computed(() => sending.value.size > 0);
+  let settled: Array<() => void> = [];
 
   function replaceList(next: FileEntry[]) {
     fileList.value = next;
@@ -59,8 +73,21 @@ export function useFileList(
     replaceList(fileList.value.filter((_, at) => at !== index));
   }
 
+  function markSending(path: string, on: boolean) {
+    const next = new Map(sending.value);
+    const count = (next.get(path) ?? 0) + (on ? 1 : -1);
+    if (count > 0) next.set(path, count);
+    else next.delete(path);
+    sending.value = next;
+    if (next.size) return;
+    const waiting = settled;
+    settled = [];
+    waiting.forEach((resolve) => resolve());
+  }
+
   async function sendOne(entry: FileEntry, place: number): Promise<void> {
     const path = entry.url;
+    markSending(path, true);
     try {
       const answer = await uploadFile({
         url: upload,
@@ -79,6 +106,8 @@ export function useFileList(
       replaceList(next);
     } catch (error) {
       console.log(`文件 ${place} 上传失败：`, error instanceof Error ? error.message : '');
+    } finally {
+      markSending(path, false);
     }
   }
 
@@ -91,5 +120,16 @@ export function useFileList(
     return Promise.all(pending.map((entry, index) => sendOne(entry, index + 1))).then(() => undefined);
   }
 
-  return { fileList, add, remove, uploadPending };
+  /**
+   * Resolves once no upload runs. A file whose upload failed is sent once more first, so a form
+   * that waits here before it is sent keeps every picture the user chose that can be uploaded.
+   */
+  function whenUploaded(): Promise<void> {
+    const failed = fileList.value.filter((entry) => !entry.isUploaded && !sending.value.has(entry.url));
+    failed.forEach((entry, index) => void sendOne(entry, index + 1));
+    if (!sending.value.size) return Promise.resolve();
+    return new Promise((resolve) => settled.push(resolve));
+  }
+
+  return { fileList, add, remove, uploadPending, uploading, whenUploaded };
 }

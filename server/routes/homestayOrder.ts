@@ -17,6 +17,7 @@ import {
   type Settlement,
 } from '../fixtures/homestay/orders.ts';
 import { hostelOrdersOf, PAY_MINUTES, type HostelOrder as BookedOrder } from './homestayBooking.ts';
+import { orderEvaluated } from './evaluations.ts';
 
 // The member's homestay orders: the list by tab, the detail, the settlement of a paid order's
 // cancellation and the cancellation itself. The sample orders live here; the orders that the
@@ -352,7 +353,9 @@ export function homestayOrderRoutes(state: State, now: Date = new Date()): Hono 
     const entry = mine(c);
     if (!entry) return next();
     if (entry instanceof Response) return entry;
-    return c.json(ok(withPictures(c, detailOf(entry))));
+    // An order evaluated since the start offers no second evaluation.
+    const commentStatus = orderEvaluated(state, entry.sn) ? 'FINISHED' : entry.commentStatus;
+    return c.json(ok(withPictures(c, detailOf({ ...entry, commentStatus }))));
   });
 
   routes.post('/buyer/order/order/:sn/hostelOrderCancelDeductCalculate', (c: Context, next: Next) => {

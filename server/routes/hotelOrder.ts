@@ -13,6 +13,7 @@ import {
   type SampleHotelOrder,
 } from '../fixtures/hotel/orders.ts';
 import { hotelOrdersOf, PAY_MINUTES, type HotelOrder as BookedOrder } from './hotelBooking.ts';
+import { orderEvaluated } from './evaluations.ts';
 
 // The member's hotel orders: the sample account's own and every order the booking pages made,
 // as the order service lists, shows, prices the cancellation of and cancels them. Orders of
@@ -261,7 +262,9 @@ export function hotelOrderRoutes(state: State, now: Date = new Date()): Hono {
     const entry = mine(c);
     if (!entry) return next();
     if (entry instanceof Response) return entry;
-    return c.json(ok(withPictures(c, detailOf(entry))));
+    // An order evaluated since the start offers no second evaluation.
+    const commentStatus = orderEvaluated(state, entry.sn) ? 'FINISHED' : entry.commentStatus;
+    return c.json(ok(withPictures(c, detailOf({ ...entry, commentStatus }))));
   });
 
   routes.post('/buyer/order/order/:sn/orderCancelDeductCalculate', (c: Context, next: Next) => {

@@ -6,6 +6,7 @@ import { memberOf } from '../session.ts';
 import { operatorDay, operatorTime } from '../time.ts';
 import { DOCUMENT_TYPES } from '../fixtures/tourOrder/travellers.ts';
 import { followedOrderOf } from './tourOrderFollow.ts';
+import { sampleTourReviews } from '../fixtures/evaluations/tourReviews.ts';
 
 // The review of a completed tour: the tag and document dictionaries, the order's facts, the
 // sensitive-word check and the saving of the review with the coupon it may win.
@@ -41,7 +42,7 @@ const RATING = (value: unknown) => {
   return Number.isInteger(number) && number >= 1 && number <= 5 ? number : null;
 };
 
-interface StoredReview {
+export interface StoredReview {
   id: number;
   userId: string;
   orderNumber: string;
@@ -58,9 +59,12 @@ interface AppraiseState {
 const kept = new WeakMap<State, AppraiseState>();
 function stateOf(state: State): AppraiseState {
   let mine = kept.get(state);
-  if (!mine) kept.set(state, (mine = { reviews: [], nextId: 5001, prizeTurn: 0 }));
+  if (!mine) kept.set(state, (mine = { reviews: sampleTourReviews(), nextId: 5001, prizeTurn: 0 }));
   return mine;
 }
+
+/** The one store of tour reviews, the sample member's earlier ones first; the evaluation routes read and delete in it. */
+export const tourReviewsOf = (state: State): StoredReview[] => stateOf(state).reviews;
 
 /** The tags and remark of a review's content; null when it is not the JSON the form writes. */
 function contentOf(raw: unknown): { labels: Body[]; remark: string } | null {

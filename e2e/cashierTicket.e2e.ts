@@ -66,7 +66,7 @@ describe('cashier and ticket payments', () => {
       (await cashier.locator('.cashier__count').innerText()).replace(/\s/g, ''),
       /^00:(29|30):\d{2}$/,
     );
-    assert.match(await cashier.locator('.cashier__methods').innerText(), /余额支付\(当前余额：¥356\.50\)/);
+    assert.match(await cashier.locator('.cashier__methods').innerText(), /余额支付\(当前余额：¥356\.80\)/);
     await shot(page, 'cashier');
     let opening = context.waitForEvent('page');
     await cashier.locator('.cashier__method', { hasText: '微信' }).tap();

@@ -81,12 +81,14 @@ export function waitForRoute(page: Page, route: string) {
   }, route);
 }
 
-/** The access token of the sample account, as a login would give it. */
-export async function sampleToken(): Promise<string> {
+/** The access token of the sample account (or of the account given), as a login would give it. */
+export async function sampleToken(
+  account: { username: string; password: string } = { username: 'lixiaoyu', password: 'Travel2024' },
+): Promise<string> {
   const response = await fetch(`${serverUrl}/buyer/passport/member/userLogin`, {
     method: 'POST',
     headers: { 'content-type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams({ username: 'lixiaoyu', password: 'Travel2024' }).toString(),
+    body: new URLSearchParams(account).toString(),
   });
   const answer = (await response.json()) as { result: { accessToken: string } };
   return answer.result.accessToken;
@@ -96,13 +98,14 @@ export async function sampleToken(): Promise<string> {
  * A phone on which the sample account is logged in before the app starts. Only the app's own
  * pages get the session (not the mini program's), and only while they hold none, so a journey
  * that logs out or in keeps what it did across a reload. `userInfo`: the member as a login
- * would have stored it, for pages that read it without asking.
+ * would have stored it, for pages that read it without asking. `account`: another account than
+ * the sample one.
  */
 export async function memberPhone(
   browser: Browser,
-  options: { userInfo?: Record<string, string> } = {},
+  options: { userInfo?: Record<string, string>; account?: { username: string; password: string } } = {},
 ): Promise<BrowserContext> {
-  const token = await sampleToken();
+  const token = await sampleToken(options.account);
   const context = await phone(browser);
   await context.addInitScript(
     ({ accessToken, origin, userInfo }) => {
@@ -164,4 +167,42 @@ export function dayFromToday(days: number): string {
   date.setDate(date.getDate() + days);
   const pad = (n: number) => String(n).padStart(2, '0');
   return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+}
+
+/** Drags the page in `frame` (a selector) down from the top with touch events, as a thumb does for a refresh. */
+export async function pullDown(page: Page, frame: string) {
+  await page.locator(`${frame} .rt-frame__scroll`).evaluate((element) => (element.scrollTop = 0));
+  // Inline on purpose: the test runner's transform names local functions with a helper the page lacks.
+  await page.locator(`${frame} .van-pull-refresh__track`).evaluate(async (element) => {
+    const steps = [150, ...Array.from({ length: 14 }, (_, n) => 160 + n * 20)];
+    for (const [n, y] of steps.entries()) {
+      const type = n === 0 ? 'touchstart' : 'touchmove';
+      const point = new Touch({ identifier: 1, target: element, clientX: 180, clientY: y });
+      element.dispatchEvent(
+        new TouchEvent(type, { bubbles: true, cancelable: true, touches: [point], changedTouches: [point] }),
+      );
+      await new Promise((done) => setTimeout(done, 16));
+    }
+    const end = new Touch({ identifier: 1, target: element, clientX: 180, clientY: 420 });
+    element.dispatchEvent(
+      new TouchEvent('touchend', { bubbles: true, cancelable: true, touches: [], changedTouches: [end] }),
+    );
+  });
+}
+
+/**
+ * Pays in the mini-program stand-in that a tap opened (`opening`: the context's next page),
+ * checking that it asks for `amount` yuan, then comes back to the app as a phone would.
+ */
+export async function payInMiniProgram(page: Page, opening: Promise<Page>, amount: string): Promise<void> {
+  const miniProgram = await opening;
+  await setVisibility(page, 'hidden');
+  await miniProgram.waitForLoadState();
+  const asked = await miniProgram.locator('.cashier__amount').innerText();
+  if (!asked.includes(`¥${amount}`)) throw new Error(`the mini program asks ${asked}, not ¥${amount}`);
+  await miniProgram.getByRole('button', { name: '确认支付' }).tap();
+  await miniProgram.getByText('支付成功，请返回App查看支付结果').waitFor();
+  await miniProgram.close();
+  await page.bringToFront();
+  await setVisibility(page, 'visible');
 }

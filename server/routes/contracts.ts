@@ -1,4 +1,4 @@
-import { Hono } from 'hono';
+import { Hono, type Context } from 'hono';
 import { pdfOf } from './outsidePages.ts';
 
 // The tour contract templates that the order page previews, as small real PDFs on the image
@@ -11,16 +11,19 @@ export const CONTRACT_FILES: Record<string, string> = {
   '17cfdef63b70414fbdcf844f6a21c59d': 'Neluvo tour contract: Hong Kong, Macao and Taiwan tour',
 };
 
+/** A small real PDF on the image storage, with the first line of its page. */
+export const storedPdf = (c: Context, line: string) =>
+  c.body(pdfOf(line) as Uint8Array<ArrayBuffer>, 200, {
+    'Content-Type': 'application/pdf',
+    'Cache-Control': 'public, max-age=86400',
+    'X-Content-Type-Options': 'nosniff',
+  });
+
 export function contractRoutes(): Hono {
   const routes = new Hono();
   routes.get('/img/static/minapp_travel/:file{[0-9a-f]{32}\\.pdf}', (c, next) => {
     const line = CONTRACT_FILES[c.req.param('file').replace(/\.pdf$/, '')];
-    if (!line) return next();
-    return c.body(pdfOf(line) as Uint8Array<ArrayBuffer>, 200, {
-      'Content-Type': 'application/pdf',
-      'Cache-Control': 'public, max-age=86400',
-      'X-Content-Type-Options': 'nosniff',
-    });
+    return line ? storedPdf(c, line) : next();
   });
   return routes;
 }

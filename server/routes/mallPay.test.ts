@@ -45,7 +45,7 @@ function server() {
 
 describe('the mall cashier', () => {
   it.each([
-    ['M20240601000101', 'ORDER', { price: 128, support: ['WECHAT', 'ALIPAY', 'WALLET'], walletValue: 356.5 }],
+    ['M20240601000101', 'ORDER', { price: 128, support: ['WECHAT', 'ALIPAY', 'WALLET'], walletValue: 356.8 }],
     ['M20240601000102', 'ORDER', { price: 0 }],
     ['R20240601000001', 'RECHARGE', { price: 200 }],
   ])('answers what %s costs and how it may be paid', async (sn, orderType, fields) => {
@@ -82,7 +82,7 @@ describe('the mall cashier', () => {
     const { mallPay, standInPay, cashier } = server();
     const prePay = await mallPay('R20240601000001', 'RECHARGE');
     await standInPay(prePay.result.orderId);
-    expect((await cashier('M20240601000101', 'ORDER')).result.walletValue).toBe(556.5);
+    expect((await cashier('M20240601000101', 'ORDER')).result.walletValue).toBe(556.8);
   });
 
   it.each([

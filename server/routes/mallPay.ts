@@ -6,6 +6,7 @@ import { memberOf } from '../session.ts';
 import { operatorDay, operatorTimeIn } from '../time.ts';
 import { miniProgramPayment } from '../booking.ts';
 import { addPayee } from './tourPay.ts';
+import { walletBalance } from './wallet.ts';
 
 // What the mall cashier pays (mall orders, trades, top-ups of the balance) and the air-ticket
 // orders of the ticket business, all through the pay orders of the tour payment and its
@@ -41,8 +42,6 @@ interface MallPayState {
   payables: Map<string, Payable>;
   /** Told the number of each payable once it is paid in full. */
   paidListeners: Array<(sn: string) => void>;
-  /** The member's balance, in fen; a paid top-up adds to it. */
-  wallet: number;
   airTickets: Map<string, AirTicketSample>;
 }
 
@@ -116,7 +115,6 @@ function seed(now: Date): MallPayState {
   return {
     payables: new Map(payables.map((payable) => [payable.sn, payable])),
     paidListeners: [],
-    wallet: fen(356.5),
     airTickets: new Map(airTickets.map((ticket) => [ticket.orderSn, ticket])),
   };
 }
@@ -136,7 +134,6 @@ function stateOf(state: State): MallPayState {
         const payable = fresh.payables.get(sn);
         if (!payable) return;
         payable.paid += amount;
-        if (payable.kind === 'RECHARGE') fresh.wallet += amount;
         if (due(payable) === 0) fresh.paidListeners.forEach((listener) => listener(sn));
       },
     });
@@ -239,7 +236,8 @@ export function mallPayRoutes(state: State): Hono {
   const routes = new Hono();
 
   routes.get('/buyer/payment/cashier/tradeDetail', (c) => {
-    if (needsLogin(state, c)) return c.json(fail(20003, '请先登录'));
+    const member = memberOf(state, c);
+    if (!member) return c.json(fail(20003, '请先登录'));
     const sn = c.req.query('sn') ?? '';
     const orderType = c.req.query('orderType') ?? '';
     const payable = stateOf(state).payables.get(sn);
@@ -252,7 +250,8 @@ export function mallPayRoutes(state: State): Hono {
         orderType,
         price: yuan(due(payable)),
         support: payable.support,
-        walletValue: yuan(stateOf(state).wallet),
+        // The member's balance, which a paid top-up adds to.
+        walletValue: yuan(walletBalance(state, member)),
         autoCancel: payable.autoCancel,
       }),
     );

@@ -16,6 +16,21 @@ const rows: Row[] = [
   ],
   ['getUserInfo', () => api.getUserInfo(), buyer('GET', '/passport/member')],
   ['getUserWallet', () => api.getUserWallet(), buyer('GET', '/member/wallet')],
+  [
+    'getWalletLog',
+    () => api.getWalletLog(paging()),
+    buyer('GET', '/member/wallet/log', { query: { pageNumber: '1', pageSize: '10' }, needToken: true }),
+  ],
+  [
+    'createRecharge',
+    () => api.createRecharge('50'),
+    buyer('POST', '/member/wallet/recharge', { body: { price: '50' }, needToken: true }),
+  ],
+  [
+    'applyWithdrawal',
+    () => api.applyWithdrawal('0.5'),
+    buyer('POST', '/member/wallet/withdrawal', { body: { price: '0.5' }, needToken: true }),
+  ],
   ['getCouponsNum', () => api.getCouponsNum(), buyer('GET', '/member/coupon/getCouponsNum')],
   ['getFootprintNum', () => api.getFootprintNum(), buyer('GET', '/member/footprint/getFootprintNum')],
   [
@@ -124,6 +139,31 @@ const rows: Row[] = [
     'statisticsQuery',
     () => api.statisticsQuery({ storeId: 'ST1' }),
     buyer('POST', '/member/evaluation/statistics/query', { body: { storeId: 'ST1' }, loading: false }),
+  ],
+  [
+    'getAddressList',
+    () => api.getAddressList(paging()),
+    buyer('GET', '/member/address', { query: { pageNumber: '1', pageSize: '10' }, needToken: true }),
+  ],
+  [
+    'getAddressDetail',
+    () => api.getAddressDetail(ODD),
+    buyer('GET', `/member/address/get/${ODD_SEGMENT}`, { needToken: true }),
+  ],
+  [
+    'addAddress',
+    () => api.addAddress({ name: '李晓雨', isDefault: true }),
+    buyer('POST', '/member/address', { body: { name: '李晓雨', isDefault: true }, needToken: true }),
+  ],
+  [
+    'editAddress',
+    () => api.editAddress({ id: '801', name: '李晓雨' }),
+    buyer('PUT', '/member/address', { body: { id: '801', name: '李晓雨' }, needToken: true }),
+  ],
+  [
+    'deleteAddress',
+    () => api.deleteAddress(ODD),
+    buyer('DELETE', `/member/address/delById/${ODD_SEGMENT}`, { needToken: true }),
   ],
 ];
 

@@ -10,6 +10,9 @@ export const isStoreCollected = (type: PathValue, id: PathValue) =>
 const MEMBER = {
   userInfo: '/passport/member',
   wallet: '/member/wallet',
+  walletLog: '/member/wallet/log',
+  recharge: '/member/wallet/recharge',
+  withdrawal: '/member/wallet/withdrawal',
   couponsNum: '/member/coupon/getCouponsNum',
   footprintNum: '/member/footprint/getFootprintNum',
   footprints: '/member/footprint',
@@ -38,6 +41,18 @@ export const getPointHistory = (data: ApiRecord) =>
   http.request({ url: MEMBER.pointHistory, method: Method.GET, data, needToken: true });
 
 export const getUserWallet = () => http.request({ url: MEMBER.wallet, method: Method.GET });
+
+/** One page ({`pageNumber`, `pageSize`}) of the balance's changes, newest first. */
+export const getWalletLog = (data: ApiRecord) =>
+  http.request({ url: MEMBER.walletLog, method: Method.GET, data, needToken: true });
+
+/** A top-up of `price` yuan; `result.sn` is paid at the cashier. */
+export const createRecharge = (price: string) =>
+  http.request({ url: MEMBER.recharge, method: Method.POST, data: { price }, needToken: true });
+
+/** Takes `price` yuan out of the balance; refused above it. */
+export const applyWithdrawal = (price: string) =>
+  http.request({ url: MEMBER.withdrawal, method: Method.POST, data: { price }, needToken: true });
 
 export const getCouponsNum = () => http.request({ url: MEMBER.couponsNum, method: Method.GET });
 
@@ -80,6 +95,25 @@ export const collectStore = (type: PathValue, id: PathValue) =>
     method: Method.POST,
     data: { type, id },
   });
+
+// The member's delivery addresses.
+
+/** One page ({`pageNumber`, `pageSize`}) of the member's addresses, the default one first. */
+export const getAddressList = (data: ApiRecord) =>
+  http.request({ url: '/member/address', method: Method.GET, data, needToken: true });
+
+export const getAddressDetail = (id: PathValue) =>
+  http.request({ url: path`/member/address/get/${id}`, method: Method.GET, needToken: true });
+
+export const addAddress = (data: ApiRecord) =>
+  http.request({ url: '/member/address', method: Method.POST, data, needToken: true });
+
+/** Saves an address over the one with the same `id`. */
+export const editAddress = (data: ApiRecord) =>
+  http.request({ url: '/member/address', method: Method.PUT, data, needToken: true });
+
+export const deleteAddress = (id: PathValue) =>
+  http.request({ url: path`/member/address/delById/${id}`, method: Method.DELETE, needToken: true });
 
 // Evaluations
 

@@ -5,6 +5,7 @@ import { bodyOf, pageOf, text, withPictures } from '../request.ts';
 import { memberOf } from '../session.ts';
 import { operatorDay } from '../time.ts';
 import { SAMPLE_MEMBER } from '../fixtures/hotel/orders.ts';
+import { selfOperatedHotel } from '../fixtures/collections/collections.ts';
 import {
   allPlans,
   couponsOf,
@@ -165,6 +166,7 @@ export function hotelDetailRoutes(state: State): Hono {
           hotelImgHead: hotel.hotelImgHead,
           hotelPrice: { salesPrice: hotel.hotelPrice.salesPrice },
           tags: hotel.hotelLabels,
+          selfOperated: selfOperatedHotel(hotel.hotelId),
         },
       ];
     });

@@ -2,6 +2,7 @@ import { Hono, type Context, type Next } from 'hono';
 import { fail, ok } from '../envelope.ts';
 import type { State } from '../state.ts';
 import { bodyOf, text, withPictures } from '../request.ts';
+import { MORE_POSTERS } from '../fixtures/collections/collections.ts';
 
 // Marketing posters: a product poster with its advisor, a page-data poster, a media poster and
 // one taken down; the view and share counts they send, kept per poster.
@@ -57,7 +58,12 @@ const POSTERS: Record<string, Record<string, unknown>> = {
       { name: '未知文件', picture: '{img}poster/9103/file.psd', type: 2, url: '' },
     ],
   },
+  ...MORE_POSTERS,
 };
+
+/** A poster by id, as its detail holds it (pictures not yet pointed at this server). */
+export const posterById = (id: unknown): Record<string, unknown> | undefined =>
+  Object.prototype.hasOwnProperty.call(POSTERS, String(id)) ? POSTERS[String(id)] : undefined;
 /** Taken down: the operator's server answers such a poster as a failed lookup. */
 const TAKEN_DOWN = new Set(['9104']);
 

@@ -74,8 +74,10 @@ export function travelDetailRoutes(state: State): Hono {
     if (!member) return c.json(fail(20003, '请先登录'));
     const body = await bodyOf(c);
     const productId = text(body.productId);
-    if (!tourOf(productId)) return c.json(fail(500, '产品不存在'));
     const set = collectedOf(state, member);
+    // A withdrawn product stays collected until the member removes it, so removing it must work.
+    const removable = action === 'delete' && set.has(productId);
+    if (!tourOf(productId) && !removable) return c.json(fail(500, '产品不存在'));
     if (action === 'ask') return c.json(ok(set.has(productId)));
     if (action === 'save') set.add(productId);
     else set.delete(productId);

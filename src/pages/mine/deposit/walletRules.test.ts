@@ -23,7 +23,8 @@ describe('an amount typed', () => {
     ['1.', { message: '请输入正确的金额，最多两位小数' }],
     ['-5', { message: '请输入正确的金额，最多两位小数' }],
     ['1e3', { message: '请输入正确的金额，最多两位小数' }],
-    ['50000.01', { message: '单笔金额不能超过50000元' }],
+    ['50000.01', { fen: 5_000_001 }],
+    ['900719925474099.93', { message: '请输入正确的金额，最多两位小数' }],
   ])('%j reads %j', (typed, check) => {
     expect(amountOf(typed)).toEqual(check);
   });

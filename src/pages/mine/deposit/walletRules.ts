@@ -7,8 +7,6 @@ export const RECHARGE_PAGE = '/pages/mine/deposit/recharge';
 export const WITHDRAWAL_PAGE = '/pages/mine/deposit/withdrawal';
 export const OPERATION_PAGE = '/pages/mine/deposit/operation';
 export const PAGE_SIZE = 10;
-/** The most one top-up or withdrawal may move: 50,000 yuan. */
-const MOST_FEN = 5_000_000;
 
 export const cashierAddress = (sn: string) => withQuery('/pages/cart/payment/payOrder', { recharge_sn: sn });
 
@@ -25,7 +23,8 @@ export function amountOf(typed: string): AmountCheck {
   const [whole, part = ''] = text.split('.');
   const fen = Number(whole) * 100 + Number(part.padEnd(2, '0'));
   if (fen <= 0) return { message: '金额须大于0' };
-  if (fen > MOST_FEN) return { message: '单笔金额不能超过50000元' };
+  // Digits past what a number holds exactly would send another amount than the one typed.
+  if (!Number.isSafeInteger(fen)) return { message: '请输入正确的金额，最多两位小数' };
   return { fen };
 }
 

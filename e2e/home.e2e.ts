@@ -1,7 +1,7 @@
 import { after, before, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, openApp, phone, topFrame } from './support';
+import { launchBrowser, openApp, phone, pullDown, topFrame } from './support';
 
 let browser: Browser;
 before(async () => (browser = await launchBrowser()));
@@ -14,27 +14,6 @@ async function scrollToBottom(page: Page) {
   await page.locator(`${HOME} .rt-frame__scroll`).evaluate((element) => {
     element.scrollTop = element.scrollHeight;
     element.dispatchEvent(new Event('scroll'));
-  });
-}
-
-/** Drags the page down from the top with touch events, as a thumb does for a refresh. */
-async function pullDown(page: Page) {
-  await page.locator(`${HOME} .rt-frame__scroll`).evaluate((element) => (element.scrollTop = 0));
-  // Inline on purpose: the test runner's transform names local functions with a helper the page lacks.
-  await page.locator(`${HOME} .van-pull-refresh__track`).evaluate(async (element) => {
-    const steps = [150, ...Array.from({ length: 14 }, (_, n) => 160 + n * 20)];
-    for (const [n, y] of steps.entries()) {
-      const type = n === 0 ? 'touchstart' : 'touchmove';
-      const point = new Touch({ identifier: 1, target: element, clientX: 180, clientY: y });
-      element.dispatchEvent(
-        new TouchEvent(type, { bubbles: true, cancelable: true, touches: [point], changedTouches: [point] }),
-      );
-      await new Promise((done) => setTimeout(done, 16));
-    }
-    const end = new Touch({ identifier: 1, target: element, clientX: 180, clientY: 420 });
-    element.dispatchEvent(
-      new TouchEvent('touchend', { bubbles: true, cancelable: true, touches: [], changedTouches: [end] }),
-    );
   });
 }
 
@@ -92,7 +71,7 @@ describe('home tab', () => {
     assert.equal(barTop, 0, 'the recommendation tabs stay pinned to the top');
 
     assert.equal(layoutCalls.length, 1);
-    await pullDown(page);
+    await pullDown(page, HOME);
     await page.waitForFunction(() => !document.querySelector('.van-pull-refresh__head .van-loading'));
     await frame.locator('.block-list .carousel').first().waitFor();
     assert.equal(layoutCalls.length, 2);

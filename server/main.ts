@@ -1,11 +1,11 @@
-import type { IncomingMessage, Server } from 'node:http';
+import type { Server } from 'node:http';
 import { serve } from '@hono/node-server';
-import { WebSocketServer } from 'ws';
 import { createApp } from './app.ts';
-import { isLocalOrigin, isOwnHost } from './origin.ts';
+import { createState } from './state.ts';
+import { attachChatSocket } from './chatSocket.ts';
+import { accounts } from './fixtures/passport/accounts.ts';
 
 const HOST = '127.0.0.1';
-const CHAT_PATH = '/Peroda/websocket';
 
 function readPort(): number {
   const raw = process.env.SAMPLE_SERVER_PORT ?? '8787';
@@ -18,18 +18,31 @@ function readPort(): number {
 }
 
 const port = readPort();
-let app = createApp({ port });
+// The chat socket checks its token against the same sessions as the app's requests.
+let state = createState();
+let app = createApp({ port, state });
 
 // The browser journeys share one server; each journey file starts from its first state, so that
 // an order one journey leaves behind never changes what another counts. Only the journeys' own
 // runner turns this on, and only a caller on this machine that is no web page can use it.
 const RESET_PATH = '/__sample/reset';
+// The journeys also break a member's chat sockets off, as a lost network does (1006), to see the
+// chat come back by itself. Only the same runner may ask, the same way.
+const DROP_PATH = '/__sample/chat/drop';
 const resettable = process.env.SAMPLE_SERVER_RESETTABLE === '1';
 function answer(request: Request): Response | Promise<Response> {
-  if (resettable && request.method === 'POST' && new URL(request.url).pathname === RESET_PATH) {
+  const { pathname, searchParams } = new URL(request.url);
+  if (resettable && request.method === 'POST' && pathname === RESET_PATH) {
     if (request.headers.has('origin')) return new Response(null, { status: 403 });
-    app = createApp({ port });
+    chat.closeAll();
+    state = createState();
+    app = createApp({ port, state });
     return new Response(null, { status: 204 });
+  }
+  if (resettable && request.method === 'POST' && pathname === DROP_PATH) {
+    if (request.headers.has('origin')) return new Response(null, { status: 403 });
+    const userId = accounts.find((account) => account.username === searchParams.get('username'))?.userId;
+    return Response.json({ dropped: userId ? chat.drop(userId) : 0 });
   }
   return app.fetch(request);
 }
@@ -47,36 +60,12 @@ server.on('error', (error: NodeJS.ErrnoException) => {
   process.exit(1);
 });
 
-const chat = new WebSocketServer({
-  server,
-  path: CHAT_PATH,
-  maxPayload: 1024 * 1024,
-  // Browsers send an Origin on a socket too, but nothing enforces it for us: refuse pages
-  // from other sites. Clients without one (tests, tools on this machine) are let in. The Host
-  // must name this server, as for every other request (DNS rebinding).
-  verifyClient: ({ origin, req }: { origin?: string; req: IncomingMessage }) =>
-    isOwnHost(req.headers.host ?? '', port) && (origin === undefined || isLocalOrigin(origin)),
-});
-
-chat.on('connection', (socket) => {
-  socket.on('message', (data, isBinary) => {
-    if (isBinary) return;
-    const text = data.toString();
-    try {
-      JSON.parse(text);
-    } catch {
-      return;
-    }
-    socket.send(text);
-  });
-  socket.on('error', () => socket.terminate());
-});
+const chat = attachChatSocket(server, port, () => state);
 
 let stopping = false;
 function stop(): void {
   if (stopping) return;
   stopping = true;
-  for (const client of chat.clients) client.terminate();
   chat.close();
   server.close(() => process.exit(0));
   // Keep-alive connections of the dev server would hold the close open.

@@ -33,7 +33,7 @@ const rows: Row[] = [
     buyer('GET', '/im/message', { query: { talkId: 'T1', pageNumber: '1', pageSize: '20' } }),
   ],
   ['clearmeaager', () => api.clearmeaager(), buyer('PUT', '/im/message/clean/unread')],
-  ['jumpObtain', () => api.jumpObtain('S1', ODD), buyer('GET', `/goods/goods/sku/S1/${ODD_SEGMENT}`)],
+  ['jumpObtain', () => api.jumpObtain('S1', ODD), buyer('GET', `/goods/goods/sku/${ODD_SEGMENT}/S1`)],
 ];
 
 describe('customerServiceApi', () => {

@@ -34,5 +34,6 @@ export const getTalkMessage = (data: ApiRecord) =>
 
 export const clearmeaager = () => http.request({ url: CHAT.clearUnread, method: Method.PUT });
 
+/** The goods card of a SKU: the goods' own answer, whose path names the goods before the SKU. */
 export const jumpObtain = (goodsSkuId: PathValue, goodsId: PathValue) =>
-  http.request({ url: CHAT.goodsCard + path`${goodsSkuId}/${goodsId}`, method: Method.GET });
+  http.request({ url: CHAT.goodsCard + path`${goodsId}/${goodsSkuId}`, method: Method.GET });

@@ -64,3 +64,12 @@ export function resetAppLifecycle(): void {
   launchHandlers.length = showHandlers.length = hideHandlers.length = reopenHandlers.length = 0;
   launchArguments = null;
 }
+
+/** The full address of a file that ships with the app ("/static/..."), for markup that takes only web addresses. */
+export function appFileAddress(path: string): string {
+  try {
+    return new URL(path, window.location.href).href;
+  } catch {
+    return path;
+  }
+}

@@ -3,6 +3,7 @@ export * from './app';
 export * from './bus';
 export * from './cache';
 export * from './device';
+export * from './keyboard';
 export * from './lifecycle';
 export {
   navigateTo,

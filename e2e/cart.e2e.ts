@@ -8,6 +8,7 @@ import {
   phone,
   setVisibility,
   settledShot,
+  tabsInSight,
   topFrame,
   waitForRoute,
 } from './support';
@@ -99,6 +100,12 @@ describe('cart, checkout and mall orders', () => {
     const waiting = orders.locator('.van-tab__panel').nth(2);
     await waiting.locator('.my-order__card', { hasText: '长白山野生香菇' }).waitFor();
     await shot(page, 'orders');
+    // Scrolled down the list, the tabs stay under the title bar instead of covering it.
+    await page.mouse.move(187, 500);
+    await page.mouse.wheel(0, 1500);
+    await page.waitForTimeout(300);
+    await tabsInSight(orders, '.my-order__tabs');
+    await page.mouse.wheel(0, -3000);
     await waiting.locator('.my-order__card', { hasText: '长白山野生香菇' }).locator('.my-order__goods').tap();
     await waitForRoute(page, 'pages/order/orderDetail');
     const detail = frameOf(page, 'pages/order/orderDetail');

@@ -6,9 +6,11 @@ import {
   loadingGone,
   memberPhone,
   openApp,
+  phone,
   topFrame,
   waitForRoute,
   shownFrame,
+  tabsInSight,
 } from './support';
 
 let browser: Browser;
@@ -48,6 +50,7 @@ describe('following homestay orders', () => {
     await page.mouse.wheel(0, 4000);
     await list.locator('.hs-orders__row').nth(24).waitFor();
     await list.getByText('没有更多了').waitFor();
+    await tabsInSight(list, '.hs-orders__tabs');
 
     // "待付款": the member's own unpaid order offers its actions, the other channel's none.
     await list.locator('.van-tab', { hasText: '待付款' }).tap();
@@ -146,6 +149,22 @@ describe('following homestay orders', () => {
     );
     await owner.locator('.owner__house').first().tap();
     await waitForRoute(page, 'pages/homestay/home/homestayDetail');
+    await context.close();
+  });
+
+  it('keeps its tabs in sight for a visitor who leaves the login page without logging in', async () => {
+    const context = await phone(browser);
+    const page = await openApp(context, `Neluvo://${LIST}`);
+    await waitForRoute(page, 'pages/passport/login');
+    // The login page has covered the list, as it does while a visitor reads it.
+    await page.locator(`.rt-frame--hidden[data-route="${LIST}"]`).waitFor({ state: 'attached' });
+    await page.waitForTimeout(500);
+    await page.goBack();
+    await waitForRoute(page, LIST);
+    const list = frameOf(page, LIST);
+    await list.getByText('登录后查看您的民宿订单').waitFor();
+    await tabsInSight(list, '.hs-orders__tabs');
+    await shot(page, 'logged-out');
     await context.close();
   });
 

@@ -1,6 +1,7 @@
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import assert from 'node:assert/strict';
+import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
 
 export const appUrl = process.env.E2E_APP_URL ?? 'http://127.0.0.1:14173/';
 export const serverUrl = process.env.E2E_SERVER_URL ?? 'http://127.0.0.1:18787';
@@ -205,4 +206,11 @@ export async function payInMiniProgram(page: Page, opening: Promise<Page>, amoun
   await miniProgram.close();
   await page.bringToFront();
   await setVisibility(page, 'visible');
+}
+
+/** A page's tabs sit right under its title bar, however far its list has scrolled. */
+export async function tabsInSight(frame: Locator, tabs: string): Promise<void> {
+  const bar = (await frame.locator('.rt-titlebar').boundingBox())!;
+  const wrap = (await frame.locator(`${tabs} .van-tabs__wrap`).first().boundingBox())!;
+  assert.equal(Math.round(wrap.y), Math.round(bar.y + bar.height));
 }

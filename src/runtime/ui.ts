@@ -57,14 +57,22 @@ export const actionSheetState = reactive<{
 }>({ visible: false, title: '', items: [], choose: () => {} });
 
 let loadingToast: ToastWrapperInstance | null = null;
+// Once several toasts may show (for the loading indicator), a new message must still replace the
+// one before it, as on a phone, instead of being drawn over it.
+let messageToast: ToastWrapperInstance | null = null;
 let multipleAllowed = false;
 
 const vantUi: UiBackend = {
   toast({ title, icon = 'success', duration = 1500, mask = false }) {
     const type = icon === 'none' ? 'text' : icon === 'error' ? 'fail' : icon;
-    vantToast({ message: title, type, duration, forbidClick: mask, className: 'rt-toast' });
+    messageToast?.close();
+    messageToast = vantToast({ message: title, type, duration, forbidClick: mask, className: 'rt-toast' });
   },
-  hideToast: () => closeToast(),
+  hideToast: () => {
+    if (messageToast) messageToast.close();
+    else closeToast();
+    messageToast = null;
+  },
   async modal({ title = '', content = '', showCancel = true, confirmText = '确定', cancelText = '取消' }) {
     const open = showCancel ? showConfirmDialog : showDialog;
     const cancel: ModalResult = { confirm: false, cancel: true };

@@ -70,6 +70,20 @@ export function serverTimeMs(value: unknown, offset = OPERATOR_UTC_OFFSET): numb
   return ZONED.test(text) && /^\d{4}-\d{2}-\d{2}T/.test(text) ? Date.parse(text) : NaN;
 }
 
+/**
+ * Hours between two server times with one decimal, from the whole minutes between them, a half
+ * up: 10:00 to 12:09 is 129 minutes, 21.5 tenths, "2.2". Worked in tenths of whole minutes
+ * because 2.15 as a binary fraction lies below itself and would round down. Empty when either is
+ * no time or the end comes first.
+ */
+export function hoursBetween(from: unknown, to: unknown): string {
+  const start = serverTimeMs(from);
+  const end = serverTimeMs(to);
+  if (Number.isNaN(start) || Number.isNaN(end) || end < start) return '';
+  const minutes = Math.round((end - start) / 60_000);
+  return (Math.round(minutes / 6) / 10).toFixed(1);
+}
+
 /** An instant as a moment that compares by instant and formats on the operator's clock. */
 export function operatorMoment(ms: number, offset = OPERATOR_UTC_OFFSET): Dayjs {
   return dayjs(ms).utcOffset(offset);

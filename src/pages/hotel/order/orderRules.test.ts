@@ -108,6 +108,8 @@ describe('the order list', () => {
   it.each([
     ['14:00', '17:30', '/1间/3.5小时/14:00-17:30'],
     ['14:00', '17:00', '/1间/3.0小时/14:00-17:00'],
+    // 129 minutes are 2.15 hours: a half up, not the binary fraction's 2.1.
+    ['10:00', '12:09', '/1间/2.2小时/10:00-12:09'],
   ])('ends an hourly room line from %s to %s with %s', (from, to, tail) => {
     expect(roomTail(hourly(from, to))).toBe(tail);
   });

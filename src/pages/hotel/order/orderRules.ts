@@ -7,7 +7,7 @@ import type {
   HotelOrderDetail,
   HotelOrderRoomSku,
 } from '@/types/hotel';
-import { serverTimeMs } from '@/utils/operatorTime';
+import { hoursBetween } from '@/utils/operatorTime';
 import { withQuery } from '@/utils/pageQuery';
 import { isRecord, recordOf, records, textOf } from '@/utils/records';
 import { computedTime } from '@/utils/stay';
@@ -69,13 +69,6 @@ export interface OrderRow extends HotelOrder {
   hours: string;
   inClock: string;
   outClock: string;
-}
-
-/** Hours between two server times, with one decimal ("3.0"); empty when either is no time. */
-export function hoursBetween(from: unknown, to: unknown): string {
-  const start = serverTimeMs(from);
-  const end = serverTimeMs(to);
-  return Number.isFinite(start) && Number.isFinite(end) ? ((end - start) / 3_600_000).toFixed(1) : '';
 }
 
 /** "HH:mm" of a "YYYY-MM-DD HH:mm:ss" text: the five characters after the blank. */

@@ -329,6 +329,31 @@ const ICONS: Record<string, () => string> = {
     ),
   'minapp_travel/newPublicCode.jpg': () => qrLike('newPublicCode'),
   'minapp_travel/nodata.jpg': () => empty('暂无数据'),
+  // the invoice detail: the clock of an application still waiting, and the copy mark of its file link
+  'travel/invoice_shijian.png': () =>
+    icon(
+      48,
+      `<circle cx="24" cy="24" r="19" ${stroke('#1989fa', 4)}/><path d="M24 13v12l8 5" ${stroke('#1989fa', 4)}/>`,
+    ),
+  // the stay rows of the invoice pages: address, dates and room
+  'minapp_hotel/orderaddress.jpg': () => pin('#999'),
+  'minapp_hotel/ordertime.jpg': () =>
+    icon(
+      48,
+      `<circle cx="24" cy="24" r="18" ${stroke('#999', 4)}/><path d="M24 14v11l7 4" ${stroke('#999', 4)}/>`,
+    ),
+  'minapp_hotel/orderroom.jpg': () =>
+    icon(
+      48,
+      `<path d="M6 36V12M6 28h36v8M42 28v-6a5 5 0 0 0-5-5H22v11" ${stroke('#999', 4)}/>` +
+        `<circle cx="14" cy="22" r="4" ${stroke('#999', 3.5)}/>`,
+    ),
+  'minapp_hotel/copy.jpg': () =>
+    icon(
+      48,
+      `<rect x="16" y="16" width="24" height="26" rx="3" ${stroke('#1989fa', 3.5)}/>` +
+        `<path d="M10 32V9a3 3 0 0 1 3-3h19" ${stroke('#1989fa', 3.5)}/>`,
+    ),
   // my travellers and the traveller editor
   'minapp_hotel/leftArray.jpg': () => chevron('30,10 16,24 30,38'),
   'minapp_travel/rightArray.jpg': () => icon(48, `<polyline points="18,12 30,24 18,36" ${stroke(GREY, 4)}/>`),
@@ -369,6 +394,31 @@ const ICONS: Record<string, () => string> = {
       `<circle cx="60" cy="60" r="56" fill="#fff1ef"/><path d="M40 56h10v34H40z" fill="${RED}"/>` +
         `<path d="M54 56l12-24c6 0 9 4 8 10l-3 12h16c5 0 8 4 7 9l-5 19c-1 5-5 8-10 8H54z" fill="${RED}"/>`,
     ),
+  // the evaluation forms: the word beside each rating, the add-picture box and the shop mark
+  ...Object.fromEntries(
+    (
+      [
+        ['z', '未评分', GREY],
+        ['one', '非常差', '#b9b9b9'],
+        ['er', '差', '#ffb44d'],
+        ['san', '一般', '#ffa31a'],
+        ['si', '满意', '#ff8a00'],
+        ['wu', '超赞', '#ff6a00'],
+      ] as const
+    ).map(([name, word, colour]) => [`minapp_hotel/${name}@2x.png`, () => badge(word, colour, 96, 36)]),
+  ),
+  'minapp_hotel/tp@2x.png': () =>
+    icon(
+      48,
+      `<rect x="6" y="14" width="36" height="26" rx="4" ${stroke('#999', 3)}/><path d="M17 14l3-5h8l3 5" ${stroke('#999', 3)}/>` +
+        `<circle cx="24" cy="27" r="7" ${stroke('#999', 3)}/>`,
+    ),
+  'minapp_hotel/logo@2x.png': () =>
+    icon(
+      48,
+      `<path d="M8 18l4-10h24l4 10c0 4-3 6-6 6s-6-2-6-6c0 4-3 6-6 6s-6-2-6-6c0 4-3 6-6 6s-6-2-6-6z" fill="#32c4cd"/>` +
+        `<path d="M11 26v14h26V26" ${stroke('#32c4cd', 3)}/>`,
+    ),
   'coupon/coupon_empty.png': () => empty('暂无优惠券'),
   // the flash-sale page's empty slot, and the platform logo that stands in for a store's own
   'travel/nodata.png': () => empty('暂无商品'),
@@ -402,6 +452,35 @@ const ICONS: Record<string, () => string> = {
         ),
     ]),
   ),
+  // store 12's business licence: a framed certificate with its heading, lines of text and a seal
+  'mall/store/12-licence.jpg': () =>
+    icon(
+      1000,
+      `<rect width="720" height="1000" fill="#fbf6ea"/>` +
+        `<rect x="24" y="24" width="672" height="952" fill="none" stroke="#b8862e" stroke-width="10"/>` +
+        `<rect x="44" y="44" width="632" height="912" fill="none" stroke="#b8862e" stroke-width="2"/>` +
+        `<circle cx="360" cy="150" r="46" fill="#c0392b"/><circle cx="360" cy="150" r="30" fill="#f4c542"/>` +
+        `<text x="360" y="290" text-anchor="middle" font-family="sans-serif" font-size="72" font-weight="bold" letter-spacing="16" fill="#8a2b1b">营业执照</text>` +
+        `<text x="360" y="340" text-anchor="middle" font-family="sans-serif" font-size="24" fill="#8a6a3a">（副本）</text>` +
+        [
+          ['名称', '长白山山货旗舰店有限公司'],
+          ['类型', '有限责任公司'],
+          ['经营场所', '吉林省白山市池北区白山大街188号'],
+          ['经营范围', '农副产品、土特产品销售'],
+          ['成立日期', '2016年05月18日'],
+        ]
+          .map(
+            ([label, value], n) =>
+              `<text x="96" y="${440 + n * 70}" font-family="sans-serif" font-size="26" fill="#5b4a32">${label}</text>` +
+              `<text x="236" y="${440 + n * 70}" font-family="sans-serif" font-size="24" fill="#333">${value}</text>`,
+          )
+          .join('') +
+        `<g transform="translate(520 840)"><circle r="84" fill="none" stroke="#d0342c" stroke-width="6"/>` +
+        `<circle r="70" fill="none" stroke="#d0342c" stroke-width="2"/>` +
+        `<path d="M0 -30l9 27h28l-23 17 9 27-23-17-23 17 9-27-23-17h28z" fill="#d0342c"/>` +
+        `<text y="62" text-anchor="middle" font-family="sans-serif" font-size="18" fill="#d0342c">登记机关</text></g>`,
+      720,
+    ),
   // the tour result list: the chosen sort's tick, the date picker's calendar, back to the top
   'minapp_travel/toggle.jpg': () =>
     icon(48, `<polyline points="10,25 20,35 38,14" ${stroke('#3493ff', 5)}/>`),

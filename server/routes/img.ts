@@ -4,6 +4,7 @@ import { homestayPicture } from '../homestayPictures.ts';
 import { hotelPicture } from '../hotelPictures.ts';
 import { outsidePicture } from '../outsidePictures.ts';
 import { advisorPicture } from '../advisorPictures.ts';
+import { invoicePicture } from '../invoicePictures.ts';
 
 export function imgRoutes(): Hono {
   const routes = new Hono();
@@ -29,6 +30,7 @@ export function imgRoutes(): Hono {
       homestayPicture(c.req.path) ??
       outsidePicture(c.req.path) ??
       advisorPicture(c.req.path) ??
+      invoicePicture(c.req.path) ??
       placeholderSvg(c.req.path, { w: c.req.query('w'), h: c.req.query('h') });
     return c.body(svg, 200, {
       'Content-Type': 'image/svg+xml; charset=utf-8',

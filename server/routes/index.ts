@@ -33,10 +33,19 @@ import { advisorCardRoutes } from './advisorCard.ts';
 import { contractRoutes } from './contracts.ts';
 import { mallRoutes } from './mall.ts';
 import { mallTradeRoutes } from './mallTrade.ts';
+import { afterSalesRoutes } from './afterSales.ts';
 import { goodsSearchRoutes } from './goodsSearch.ts';
 import { posterRoutes } from './posters.ts';
 import { videoRoutes } from './videos.ts';
 import { memberRoutes } from './member.ts';
+import { collectionRoutes } from './collections.ts';
+import { evaluationRoutes } from './evaluations.ts';
+import { addressRoutes } from './address.ts';
+import { chatRoutes } from './chat.ts';
+import { distributionRoutes } from './distribution.ts';
+import { invoiceHistoryRoutes } from './invoiceHistory.ts';
+import { walletRoutes } from './wallet.ts';
+import { invoiceRoutes } from './invoice.ts';
 
 export function registerRoutes(app: Hono, state: State): void {
   // First: it answers the goods search by store or keyword, a store's page data, store cards,
@@ -55,6 +64,10 @@ export function registerRoutes(app: Hono, state: State): void {
   app.route('/sales', salesRoutes(state));
   // Ahead of the pictures: the contract PDFs live on the image storage too.
   app.route('/', contractRoutes());
+  // Ahead of the pictures too: the issued invoices' files.
+  app.route('/', invoiceHistoryRoutes(state));
+  // Ahead of the order and home routes: the invoicing lists, titles and the invoice-content dictionary.
+  app.route('/', invoiceRoutes(state));
   app.route('/img', imgRoutes());
   app.route('/amap', amapRoutes());
   app.route('/ip', ipRoutes());
@@ -65,6 +78,8 @@ export function registerRoutes(app: Hono, state: State): void {
   // Ahead of the hotel and homestay bookings: the mall's cart, trades and orders; it passes on
   // the coupon choice of their buy-now carts, their trades and every order that is not the mall's.
   app.route('/', mallTradeRoutes(state));
+  app.route('/', afterSalesRoutes(state));
+  app.route('/', addressRoutes(state));
   // Ahead of the homestay booking: it keeps which cart the member filled last, and passes on
   // every cart, trade and pay call that is not about a hotel room.
   app.route('/', hotelBookingRoutes(state));
@@ -75,6 +90,11 @@ export function registerRoutes(app: Hono, state: State): void {
   app.route('/', homestayBookingRoutes(state));
   // Ahead of the tour order routes: it answers the member's record with the profile and points.
   app.route('/', memberRoutes(state));
+  // Collections and footprints; it also fills the sample account's stores of the detail pages' collections.
+  app.route('/', collectionRoutes(state));
+  app.route('/', walletRoutes(state));
+  app.route('/', chatRoutes(state));
+  app.route('/', distributionRoutes(state));
   app.route('/', passportRoutes(state));
   // Ahead of the home and payment routes: it answers some of their paths for its own orders.
   app.route('/', tourOrderFollowRoutes(state));
@@ -84,6 +104,8 @@ export function registerRoutes(app: Hono, state: State): void {
   app.route('/', travelResultRoutes());
   app.route('/', homeRoutes());
   app.route('/', travelHomeRoutes());
+  // Ahead of the catalogue: it answers a member's own tour review by id and passes on the rest.
+  app.route('/', evaluationRoutes(state));
   app.route('/', travelCatalogRoutes(state));
   app.route('/', travelDetailRoutes(state));
   app.route('/', tourOrderRoutes(state));

@@ -166,7 +166,8 @@ function detailOf(goods: Goods, member: string | null, mall: MallState) {
   };
 }
 
-function storeOf(id: number) {
+/** A store's card, with the number of goods it sells. */
+export function storeOf(id: number) {
   const store = storeById(id)!;
   const { categories: _categories, pageData: _pageData, ...fields } = store;
   return { ...fields, goodsNum: GOODS.filter((goods) => goods.storeId === id).length };

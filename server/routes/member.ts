@@ -100,12 +100,21 @@ function memberRecord(state: State, userId: string) {
 }
 
 /** The distributor state: "NONE" for a member who has none, "CLOSED" where distribution is off. */
-function distributorOf(state: State, userId: string): string {
+export function distributorOf(state: State, userId: string): string {
   const mine = memberState(state);
   return mine.distributors.get(userId) ?? DISTRIBUTORS[userId] ?? BY_LAST_DIGIT[userId.slice(-1)] ?? 'NONE';
 }
 
-function findRegionPath(ids: string[]): Region[] | null {
+/** A new distributor state, after an application or an appeal. */
+export function setDistributor(state: State, userId: string, status: string): void {
+  memberState(state).distributors.set(userId, status);
+}
+
+/** The member's nickname as the profile holds it now. */
+export const nickNameOf = (state: State, userId: string) => profileOf(state, userId).nickName;
+
+/** The regions of a chain of ids from the top, or null when one is not below the one before. */
+export function findRegionPath(ids: string[]): Region[] | null {
   const path: Region[] = [];
   let level: Region[] | undefined = REGION_TREE;
   for (const id of ids) {
@@ -122,7 +131,7 @@ const MOBILE = /^1[3-9]\d{9}$/;
 const FEEDBACK_TYPES = ['FUNCTION', 'OPTIMIZE', 'OTHER'];
 
 /** A picture address this server stored: only uploads of its own may stand in a profile or feedback. */
-const ownUpload = (c: Context, address: string) =>
+export const ownUpload = (c: Context, address: string) =>
   address.startsWith(`${serverOrigin(c)}/img/static/travel/upload/`) && address.length <= 300;
 
 async function formOf(c: Context): Promise<Record<string, string>> {
@@ -181,30 +190,12 @@ export function memberRoutes(state: State): Hono {
     return c.json(ok(COUPON_COUNTS[userId] ?? 2));
   });
 
-  routes.get('/buyer/distribution/distribution', (c) => {
-    const userId = member(c);
-    if (!userId) return refused(c);
-    const status = distributorOf(state, userId);
-    if (status === 'CLOSED') return c.json(fail(22000, '分销功能暂未开启'));
-    if (status === 'NONE') return c.json(ok(null));
-    return c.json(
-      ok({
-        id: `D${userId}`,
-        memberName: profileOf(state, userId).nickName,
-        distributionStatus: status,
-        canRebate: status === 'PASS' ? 326.5 : 0,
-        withdrawing: 0,
-        commissionFrozen: status === 'PASS' ? 88 : 0,
-        rebateTotal: status === 'PASS' ? 1288.6 : 0,
-      }),
-    );
-  });
-
+  // The distributor's record itself is the distribution centre's (routes/distribution.ts).
   routes.post('/buyer/distribution/distribution/appeal', (c) => {
     const userId = member(c);
     if (!userId) return refused(c);
     if (distributorOf(state, userId) !== 'RETREAT') return c.json(fail(500, '当前状态无需申诉'));
-    memberState(state).distributors.set(userId, 'APPEAL');
+    setDistributor(state, userId, 'APPEAL');
     return c.json(ok(null, '申诉成功'));
   });
 

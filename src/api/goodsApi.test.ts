@@ -39,6 +39,16 @@ const rows: Row[] = [
     () => api.getStoreCategories(ODD),
     buyer('GET', `/goods/category/store/${ODD_SEGMENT}`),
   ],
+  [
+    'getStoreList',
+    () => api.getStoreList({ pageNumber: 2, pageSize: 10 }),
+    buyer('GET', '/store/store', { query: { pageNumber: '2', pageSize: '10' } }),
+  ],
+  [
+    'getStoreAddresses',
+    () => api.getStoreAddresses(ODD, { pageNumber: 1, pageSize: 10 }),
+    buyer('GET', `/store/address/page/${ODD_SEGMENT}`, { query: { pageNumber: '1', pageSize: '10' } }),
+  ],
 ];
 
 describe('goodsApi', () => {

@@ -31,3 +31,11 @@ export const getStoreDetail = (storeId: PathValue) =>
 /** The categories a store files its goods under, each with its sub-categories. */
 export const getStoreCategories = (storeId: PathValue) =>
   http.request({ url: path`/goods/category/store/${storeId}`, method: Method.GET });
+
+/** One page ({`pageNumber`, `pageSize`}) of the mall's stores. */
+export const getStoreList = (data: ApiRecord) =>
+  http.request({ url: '/store/store', method: Method.GET, data });
+
+/** One page of a store's pick-up points, where buyers may collect their goods. */
+export const getStoreAddresses = (storeId: PathValue, data: ApiRecord) =>
+  http.request({ url: path`/store/address/page/${storeId}`, method: Method.GET, data });

@@ -45,6 +45,19 @@ describe('the checkout and the address pages', () => {
     ]);
   });
 
+  it.each([
+    ['LOGISTICS', '/pages/mine/address/address?from=fillorder'],
+    ['SELF_PICK_UP', '/pages/mine/address/storeAddress?from=fillorder&storeId=12'],
+  ])('opens one choice page however quickly the %s box is tapped twice', async (way, opened) => {
+    serve({ '/trade/carts/checked': trade({ shippingMethod: way }) });
+    const { frame, router } = await openPage(ROUTE, Fillorder, 'way=BUY_NOW');
+    const box = frame().get('.fillorder__address');
+    await box.trigger('click');
+    await box.trigger('click');
+    await settle();
+    expect(router.stack.map((page) => page.fullPath)).toEqual(['/pages/order/fillorder?way=BUY_NOW', opened]);
+  });
+
   it('takes the address handed back by the address list', async () => {
     const { of } = serve({
       '/trade/carts/checked': trade({ shippingMethod: 'LOGISTICS', memberAddress: null }),

@@ -169,6 +169,28 @@ describe('the address editor', () => {
     expect(of('/member/address')).toHaveLength(0);
   });
 
+  it('loads the address to edit once the visitor comes back logged in, opening the login page once by itself', async () => {
+    storage.setAccessToken('');
+    const { of } = serve({
+      '/system/region/tree': TREE,
+      '/member/address/get/': envelope(address(802, { alias: '公司' })),
+    });
+    const { frame, router } = await openPage('pages/mine/address/add', AddPage, 'id=802');
+    expect(router.top.value?.route).toBe('pages/passport/login');
+    await router.navigateBack();
+    await settle();
+    expect(frame().text()).toContain('登录后编辑收货地址');
+    expect(router.top.value?.route).toBe('pages/mine/address/add');
+
+    await frame().get('.van-button--primary').trigger('click');
+    await settle();
+    storage.setAccessToken('tok');
+    await router.navigateBack();
+    await settle();
+    expect(of('/member/address/get/802')).toHaveLength(1);
+    expect((frame().get('input[name="alias"]').element as HTMLInputElement).value).toBe('公司');
+  });
+
   it('loads the address named by id, saves it once however often 保存 is tapped, then goes back', async () => {
     const { of } = serve({
       '/system/region/tree': TREE,

@@ -311,6 +311,26 @@ describe('the collections', () => {
     expect(router.top.value?.options).toEqual({ goodsSkuId: '2' });
   });
 
+  it('says the houses failed to load, not that there are none, when the network drops after a deletion', async () => {
+    let down = false;
+    const { held } = collections({ houses: [house(1)] }, {}, (url) =>
+      down && url.pathname.endsWith(LISTS.houses) ? Promise.reject(new Error('offline')) : undefined,
+    );
+    const { frame } = await openPage(ROUTE, MyCollect);
+    await chooseTab(frame, 4);
+    held.houses = [];
+    down = true;
+    await frame().get('[data-kind="houses"] .my-collect__button').trigger('click');
+    await settle();
+    const shown = () => frame().get('[data-kind="houses"]');
+    expect(shown().find('.my-collect__nodata').exists()).toBe(false);
+    expect(shown().text()).toContain('加载失败，请稍后再试');
+    down = false;
+    await shown().get('.van-button').trigger('click');
+    await settle();
+    expect(shown().get('.my-collect__nodata img').attributes('src')).toMatch(/nostorage\.jpg$/);
+  });
+
   it('shows each empty state and a zero in every title for a member without collections', async () => {
     collections({ goods: [], shops: [], hotels: [], tours: [], houses: [], posters: [] });
     const { frame } = await openPage(ROUTE, MyCollect);

@@ -157,6 +157,59 @@ describe('the footprints', () => {
     ]);
   });
 
+  it('keeps the hotels shown while they are asked for again at the bottom, and puts the answer in their place', async () => {
+    let down = false;
+    const server = footprints(
+      {},
+      {
+        [HOTELS]: (request: TransportRequest, url: URL) =>
+          down
+            ? { success: false, code: 500, message: '服务繁忙', result: null }
+            : envelope(pageOf(server.held.hotels, request, url)),
+      },
+    );
+    const { router, frame } = await openPage(ROUTE, MyTracks);
+    await chooseTab(frame, 1);
+    down = true;
+    await reachBottom(router);
+    expect(cardNames(frame, 'hotels')).toEqual(many((n) => `酒店${n}`, 20));
+    down = false;
+    server.held.hotels = server.held.hotels.slice(3);
+    await reachBottom(router);
+    expect(cardNames(frame, 'hotels')).toEqual(many((n) => `酒店${n + 3}`, 20));
+  });
+
+  it('says a list failed to load, with a retry, instead of showing nothing or that it is empty', async () => {
+    const down = { goods: true, tours: false };
+    const server = footprints(
+      {},
+      {
+        [GOODS]: (request: TransportRequest, url: URL) =>
+          down.goods
+            ? { success: false, code: 500, result: null }
+            : envelope(pageOf(server.held.goods, request, url)),
+        [TOURS]: (request: TransportRequest, url: URL) =>
+          down.tours ? { success: false, code: 500 } : pageOf(server.held.tours, request, url),
+      },
+    );
+    const { frame } = await openPage(ROUTE, MyTracks);
+    expect(frame().text()).toContain('加载失败，请稍后再试');
+    await chooseTab(frame, 2);
+    expect(cardNames(frame, 'tours')).toHaveLength(10);
+    down.tours = true;
+    await chooseTab(frame, 0);
+    await chooseTab(frame, 2);
+    expect(frame().find('[data-kind="tours"] .my-tracks__nodata').exists()).toBe(false);
+    expect(frame().text()).toContain('加载失败，请稍后再试');
+    down.tours = false;
+    await frame().get('[data-kind="tours"] .van-button').trigger('click');
+    await settle();
+    expect(cardNames(frame, 'tours')).toHaveLength(10);
+    down.goods = false;
+    await chooseTab(frame, 0);
+    expect(goodsNames(frame)).toHaveLength(10);
+  });
+
   it('loads the goods again from page 1 after a deletion, and says why a deletion was refused', async () => {
     let refuse = false;
     const { asked, held, of } = footprints(

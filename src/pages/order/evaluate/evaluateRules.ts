@@ -65,6 +65,9 @@ export const STAY_RATINGS: ReadonlyArray<{ key: ScoreKey; title: string }> = [
   { key: 'facilityScore', title: '设施' },
 ];
 
+/** The picture of the uploader's add box. */
+export const addPicture = (): string => `${AppConfig.staticImgUrl}minapp_hotel/tp@2x.png`;
+
 const SCORE_PICTURES = ['z', 'one', 'er', 'san', 'si', 'wu'];
 
 /** The picture of the word beside a rating; a value outside 0 to 5 shows the one of 0. */

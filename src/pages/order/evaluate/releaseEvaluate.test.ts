@@ -13,7 +13,11 @@ const uploads = vi.hoisted(() => ({ pending: null as Promise<void> | null, waite
 vi.mock('@/components/fileUploader/h5.vue', () => ({
   default: defineComponent({
     name: 'H5FileUploader',
-    props: { maxFileCount: { type: Number, default: 9 }, picturesOnly: Boolean },
+    props: {
+      maxFileCount: { type: Number, default: 9 },
+      picturesOnly: Boolean,
+      addPicture: { type: String, default: '' },
+    },
     emits: ['update:value', 'update:uploading'],
     setup(props, { expose }) {
       expose({
@@ -22,7 +26,8 @@ vi.mock('@/components/fileUploader/h5.vue', () => ({
           return uploads.pending ?? Promise.resolve();
         },
       });
-      return () => h('div', { class: 'fake-uploader', 'data-max': props.maxFileCount });
+      return () =>
+        h('div', { class: 'fake-uploader', 'data-max': props.maxFileCount, 'data-add': props.addPicture });
     },
   }),
 }));
@@ -99,6 +104,7 @@ describe('the release page', () => {
     await forms[0].get('textarea').setValue('好'.repeat(501));
     expect((forms[0].get('textarea').element as HTMLTextAreaElement).value).toHaveLength(500);
     expect(forms[0].get('.fake-uploader').attributes('data-max')).toBe('6');
+    expect(forms[0].get('.fake-uploader').attributes('data-add')).toMatch(/\/minapp_hotel\/tp@2x\.png$/);
   });
 
   it('shows a stay form per item of an order, with the hotel picture and four ratings', async () => {

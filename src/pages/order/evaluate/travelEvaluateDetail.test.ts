@@ -142,14 +142,18 @@ describe('deleting the review', () => {
     expect(top()).toBe(LIST);
   });
 
-  it('does nothing when the modal is cancelled', async () => {
+  it('does nothing when the modal is cancelled, and can be asked again', async () => {
     const { of } = server([review()]);
-    ui.modalAnswers.push(false);
+    ui.modalAnswers.push(false, true);
     const { frame, top } = await openOver('?id=4001');
     await frame().get('.evaluate-detail__delete').trigger('click');
     await settle(600);
     expect(of('/updateUserReview')).toHaveLength(0);
     expect(top()).toBe(ROUTE);
+    expect(frame().get('.evaluate-detail__delete').attributes('disabled')).toBeUndefined();
+    await frame().get('.evaluate-detail__delete').trigger('click');
+    await settle();
+    expect(of('/updateUserReview')).toHaveLength(1);
   });
 
   it('stays when the server refuses with HTTP 200 and success false, telling why', async () => {
@@ -167,6 +171,17 @@ describe('deleting the review', () => {
     await frame().get('.evaluate-detail__delete').trigger('click');
     await settle();
     expect(of('/updateUserReview')).toHaveLength(2);
+  });
+
+  it('opens the login page when the review itself is answered 20003, leaving a retry behind it', async () => {
+    setTransport(async () => ({
+      status: 200,
+      headers: { 'content-type': 'application/json' },
+      text: JSON.stringify({ success: false, code: 20003, message: '请先登录' }),
+    }));
+    const { frame, top } = await openOver('?id=4001');
+    expect(top()).toBe('pages/passport/login');
+    expect(frame().text()).toContain('点评加载失败');
   });
 
   it('opens the login page when the deletion is answered 20003', async () => {

@@ -93,7 +93,20 @@ describe('after-sales', () => {
     await waitForRoute(page, SUCCESS);
     await shownFrame(page, SUCCESS).locator('.as-success__title', { hasText: '申请已提交' }).waitFor();
     await shot(page, 'success');
-    await shownFrame(page, SUCCESS).locator('.rt-titlebar__button', { hasText: '完成' }).tap();
+    // White title and "完成" stand on a coloured bar, the word on one line.
+    const bar = shownFrame(page, SUCCESS).locator('.rt-titlebar');
+    assert.notEqual(
+      await bar.evaluate((node) => getComputedStyle(node).backgroundColor),
+      'rgb(255, 255, 255)',
+    );
+    const done = bar.locator('.rt-titlebar__button', { hasText: '完成' });
+    const lines = await done.evaluate((node) => {
+      const range = document.createRange();
+      range.selectNodeContents(node);
+      return new Set([...range.getClientRects()].map((rect) => Math.round(rect.top))).size;
+    });
+    assert.equal(lines, 1);
+    await done.tap();
     await waitForRoute(page, ORDERS);
     await card.locator('.my-order__buttons').waitFor();
     await page.waitForFunction(

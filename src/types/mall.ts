@@ -77,6 +77,8 @@ export interface MallOrderItem {
   goodsName?: string;
   goodsPrice?: number | string;
   num?: number;
+  /** This item's own after-sale state, "NOT_APPLIED" while one may still be asked for. */
+  afterSaleStatus?: string;
 }
 
 export interface MallOrder {

@@ -1,13 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils';
 import AppShell from '@/runtime/shell/AppShell.vue';
-import { reLaunch } from '@/runtime';
+import { navigateBack, navigateTo, reLaunch } from '@/runtime';
 import type { Router } from '@/runtime/navigation';
-import type { TransportRequest } from '@/runtime/request';
+import { setTransport, type TransportRequest, type TransportResponse } from '@/runtime/request';
 import { createTestRouter, installFakeTransport, installFakeUi, type FakeUi } from '@/runtime/testing/fakes';
 import { storage } from '@/store/storage';
 import AfterSalesSelect from './afterSalesSelect.vue';
 import AfterSalesDetail from './afterSalesDetail.vue';
+import AfterSales from './afterSales.vue';
 import ComplainInfo from '../complain/complainInfo.vue';
 
 const uploads = vi.hoisted(() => [] as Array<(body: string) => void>);
@@ -24,6 +25,7 @@ vi.mock('@/runtime', async (original) => ({
 const SELECT = 'pages/order/afterSales/afterSalesSelect';
 const FORM = 'pages/order/afterSales/afterSalesDetail';
 const COMPLAINT = 'pages/order/complain/complainInfo';
+const LIST = 'pages/order/afterSales/afterSales';
 const ACCOUNT = '6222020200112233445';
 
 const ok = (result: unknown) => ({ success: true, code: 200, message: 'success', result });
@@ -183,6 +185,36 @@ describe('the application form', () => {
     serve({ '/order/afterSale/applyInfo/M1-2': offer({ returnMoney: true, refundWay: 'ORIGINAL' }) });
     await open(`${FORM}?sn=M1-2&type=1`, { [FORM]: AfterSalesDetail });
     expect(ui.toasts.map((toast) => toast.title)).toContain('该商品不支持此售后类型');
+  });
+});
+
+describe('the service orders', () => {
+  it('shows the spinner, not the empty notice, while coming back refreshes them', async () => {
+    const answers: Array<(response: TransportResponse) => void> = [];
+    setTransport(() => new Promise((resolve) => answers.push(resolve)));
+    const page = ok({
+      records: [{ sn: 'AS1', storeName: '西湖龙井茶社', serviceStatus: 'APPLY' }],
+      pages: 1,
+    });
+    const answer = (body: unknown) =>
+      answers.shift()!({
+        status: 200,
+        headers: { 'content-type': 'application/json' },
+        text: JSON.stringify(body),
+      });
+    const { frame } = await open(LIST, { [LIST]: AfterSales });
+    answer(page);
+    await flushPromises();
+    expect(frame().findAll('.as-list__card')).toHaveLength(1);
+
+    await navigateTo('/pages/order/afterSales/applyDetail?sn=AS1');
+    await navigateBack();
+    await flushPromises();
+    expect(frame().text()).not.toContain('暂无售后记录');
+    expect(frame().find('.van-loading').exists()).toBe(true);
+    answer(page);
+    await flushPromises();
+    expect(frame().findAll('.as-list__card')).toHaveLength(1);
   });
 });
 

@@ -68,9 +68,14 @@ export function useOrderActions(refresh: () => unknown) {
     return logisticsList.value;
   }
 
-  /** After-sales for one item of the order; with several, the member picks the item first. */
+  /**
+   * After-sales for one item of the order; with several, the member picks the item first. An
+   * item that carries its own state is offered only while nothing was asked for it yet.
+   */
   async function applyService(order: MallOrder): Promise<void> {
-    const items = orderItems(order).filter((item) => textOf(item.sn));
+    const items = orderItems(order).filter(
+      (item) => textOf(item.sn) && (item.afterSaleStatus ?? 'NOT_APPLIED') === 'NOT_APPLIED',
+    );
     if (!items.length) return;
     let chosen = items[0];
     if (items.length > 1) {

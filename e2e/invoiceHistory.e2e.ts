@@ -46,7 +46,7 @@ describe('invoice history and the wallet', () => {
     const history = shownFrame(page, HISTORY);
     const cards = history.locator('.invoice-history__card');
     await cards.first().waitFor();
-    assert.equal(await history.locator('.invoice-history__title').innerText(), '开票历史');
+    assert.equal(await history.locator('.page-header__title').innerText(), '开票历史');
     assert.equal(await cards.count(), 10);
     assert.equal(await cards.first().locator('.invoice-history__status').innerText(), '待开票 >');
     assert.match(await cards.first().innerText(), /发票金额： ¥3560/);
@@ -149,7 +149,7 @@ describe('invoice history and the wallet', () => {
 
     // From the invoice home, the history's back arrow leads back there.
     await backTo(page, HISTORY);
-    await history.locator('.invoice-history__back').tap();
+    await history.locator('.page-header__back').tap();
     await waitForRoute(page, 'pages/invoice/home/index');
 
     // The older address of an invoice's detail hands over to the history's detail.
@@ -200,8 +200,10 @@ describe('invoice history and the wallet', () => {
     await payInMiniProgram(page, opening, '50');
 
     await waitForRoute(page, 'pages/cart/payment/success');
-    assert.match(await topFrame(page).innerText(), /查看余额/);
-    await backTo(page, WALLET);
+    // "查看余额" goes back to the wallet the top-up began on, which reads the new balance.
+    await topFrame(page).getByRole('button', { name: '查看余额' }).tap();
+    await waitForRoute(page, WALLET);
+    assert.equal(await page.locator(`.rt-frame[data-route="${WALLET}"]`).count(), 1);
     await wallet.locator('.wallet__balance', { hasText: '406.80' }).waitFor();
     await shot(page, 'wallet-after');
 

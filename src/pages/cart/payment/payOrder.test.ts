@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils';
 import AppShell from '@/runtime/shell/AppShell.vue';
-import { reLaunch } from '@/runtime';
+import { navigateTo, reLaunch } from '@/runtime';
 import type { Router } from '@/runtime/navigation';
 import { createTestRouter, installFakeTransport, installFakeUi, type FakeUi } from '@/runtime/testing/fakes';
 import type { TransportRequest } from '@/runtime/request';
@@ -229,11 +229,14 @@ describe('paying at the cashier', () => {
 });
 
 describe('the result page', () => {
-  async function openSuccess(search: string) {
+  async function openSuccess(search: string, below?: string) {
     serve({});
     const { router } = createTestRouter({ pages: { [SUCCESS]: Success } });
     wrapper = mount(AppShell, { props: { router }, attachTo: document.body });
-    await reLaunch(`/${SUCCESS}?${search}`);
+    if (below) {
+      await reLaunch(below);
+      await navigateTo(`/${SUCCESS}?${search}`);
+    } else await reLaunch(`/${SUCCESS}?${search}`);
     await settle();
     return { router, frame: () => wrapper!.get(`.rt-frame[data-route="${SUCCESS}"]`) };
   }
@@ -253,10 +256,17 @@ describe('the result page', () => {
       'a top-up',
       'paymentMethod=WECHAT&payPrice=200&orderType=RECHARGE',
       ['查看余额', '回到首页'],
-      '/pages/tabbar/user/my',
+      '/pages/mine/deposit/index',
     ],
-  ])('shows the amount of %s and leads to it', async (_what, search, texts, target) => {
-    const { router, frame } = await openSuccess(search);
+    [
+      'a top-up begun at the wallet',
+      'paymentMethod=WECHAT&payPrice=200&orderType=RECHARGE',
+      ['查看余额', '回到首页'],
+      '/pages/mine/deposit/index',
+      '/pages/mine/deposit/index',
+    ],
+  ])('shows the amount of %s and leads to it', async (_what, search, texts, target, below?: string) => {
+    const { router, frame } = await openSuccess(search, below);
     expect(frame().get('.mall-success__price').text()).toMatch(/^￥(128|200)$/);
     expect(buttons(frame)).toEqual(texts);
     expect(frame().text()).toContain('宝贝');

@@ -134,7 +134,7 @@ describe('the invoice history', () => {
   ])('goes back from %j to the invoice home, or after an application to the my tab', async (query, stack) => {
     serve({});
     const { router, frame } = await open(HISTORY, query, ['/pages/invoice/home/index']);
-    await frame().find('.invoice-history__back').trigger('click');
+    await frame().find('.page-header__back').trigger('click');
     await settle();
     expect(routes(router)).toEqual(stack);
   });
@@ -159,6 +159,21 @@ describe('the invoice detail', () => {
     release(application());
     await settle();
     expect(frame().find('.invoice-detail__amount').text()).toBe('¥ 120.35');
+  });
+
+  it('offers another try after a failed first load, but none without an id', async () => {
+    const server = serve({ detail: [refused('开票记录不存在'), application()] });
+    const { frame } = await open(DETAIL, '?id=9112');
+    await frame().find('.van-empty .van-button').trigger('click');
+    await settle();
+    expect(server.sent('detail')).toHaveLength(2);
+    expect(frame().find('.invoice-detail__amount').text()).toBe('¥ 120.35');
+
+    await navigateTo(`/${DETAIL}`);
+    await settle();
+    expect(frame().find('.van-empty').text()).toContain('开票详情加载失败');
+    expect(frame().find('.van-empty .van-button').exists()).toBe(false);
+    expect(server.sent('detail')).toHaveLength(2);
   });
 
   it('withdraws a waiting application once, then shows it withdrawn', async () => {

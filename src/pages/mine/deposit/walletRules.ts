@@ -3,6 +3,7 @@ import { toFen } from '@/filters';
 import { withQuery } from '@/utils/pageQuery';
 import { isRecord, records, textOf } from '@/utils/records';
 
+export const WALLET_PAGE = '/pages/mine/deposit/index';
 export const RECHARGE_PAGE = '/pages/mine/deposit/recharge';
 export const WITHDRAWAL_PAGE = '/pages/mine/deposit/withdrawal';
 export const OPERATION_PAGE = '/pages/mine/deposit/operation';

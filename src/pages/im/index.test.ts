@@ -130,6 +130,37 @@ describe('the chat page history', () => {
     chat.unload();
   });
 
+  it('shows what the member sent here once when a later page reaches back over it', async () => {
+    const chat = await openChat();
+    sockets[0].open();
+    const input = chat.wrapper.get('input');
+    // Six texts and six answers move the server's pages on by twelve.
+    for (let n = 1; n <= 6; n++) {
+      await input.setValue(`问${n}`);
+      await chat.wrapper.get('form').trigger('submit');
+      sockets[0].receive(JSON.stringify({ messageResultType: 'MESSAGE', result: { id: `r${n}`, text: `答${n}`, messageType: 'MESSAGE', fromUser: SHOP.userId, talkId: SHOP.id } })); // prettier-ignore
+    }
+    await flushPromises();
+    const kept = (id: string, text: string, fromUser: string) => ({
+      id,
+      text,
+      messageType: 'MESSAGE',
+      fromUser,
+      talkId: SHOP.id,
+    });
+    pages[2] = envelope({
+      result: [...messages(16, 23), kept('n1', '问1', ME), kept('r1', '答1', SHOP.userId)],
+    });
+    pages[3] = envelope({ result: messages(6, 15) });
+    await pullDown(chat);
+    await pullDown(chat);
+    const shown = rows(chat);
+    expect(shown.filter((text) => text === '问1')).toHaveLength(1);
+    expect(shown.slice(0, 8)).toEqual(messages(6, 13).map((message) => message.text));
+    expect(shown).toHaveLength(10 + 12 + 8);
+    chat.unload();
+  });
+
   it('opened with a user only, finds the conversation and reads its history', async () => {
     const chat = await openChat(`userId=${SHOP.userId}`);
     expect(backend.sent(`/im/talk/user/${SHOP.userId}`)).toHaveLength(1);
@@ -145,10 +176,27 @@ describe('the chat page without a session', () => {
     expect(sockets).toHaveLength(0);
     expect(chat.paths().filter((path) => path.includes('login'))).toHaveLength(1);
     expect(chat.wrapper.text()).toContain('去登录');
+    // Nobody to send as: no input until the member is back.
+    expect(chat.wrapper.find('form').exists()).toBe(false);
     storage.setAccessToken('tok');
     fire(chat.page, 'show');
     await flushPromises();
     expect(sockets).toHaveLength(1);
+    expect(chat.wrapper.find('form').exists()).toBe(true);
+    expect(rows(chat)).toHaveLength(10);
+    chat.unload();
+  });
+
+  it('opened with a user only, also asks for the login, and finds the conversation once back', async () => {
+    storage.setAccessToken('');
+    const chat = await openChat(`userId=${SHOP.userId}`);
+    expect(chat.paths().filter((path) => path.includes('login'))).toHaveLength(1);
+    expect(chat.wrapper.text()).toContain('去登录');
+    storage.setAccessToken('tok');
+    fire(chat.page, 'show');
+    await flushPromises();
+    expect(backend.sent(`/im/talk/user/${SHOP.userId}`)).toHaveLength(2);
+    expect(backend.sent('talkId=880009')).toHaveLength(1);
     expect(rows(chat)).toHaveLength(10);
     chat.unload();
   });
@@ -187,6 +235,28 @@ describe('the chat page socket', () => {
     sockets[0].receive('not json');
     await flushPromises();
     expect(rows(chat).slice(-2)).toEqual(['你好', '您好']);
+    chat.unload();
+    expect(vi.getTimerCount()).toBe(0);
+    vi.useRealTimers();
+  });
+
+  it('once the tries ran out, a send sets the socket up again and keeps the text until it goes', async () => {
+    vi.useFakeTimers();
+    const chat = await openChat();
+    for (let error = 0; error < 4; error++) {
+      sockets.at(-1)!.fail();
+      vi.advanceTimersByTime(2000);
+    }
+    expect(sockets).toHaveLength(4);
+    const input = chat.wrapper.get('input');
+    await input.setValue('在吗');
+    await chat.wrapper.get('form').trigger('submit');
+    expect(sockets).toHaveLength(5);
+    expect((input.element as HTMLInputElement).value).toBe('在吗');
+    expect(rows(chat)).not.toContain('在吗');
+    sockets[4].open();
+    await chat.wrapper.get('form').trigger('submit');
+    expect(frames(sockets[4]).map((frame) => frame.context)).toEqual(['在吗']);
     chat.unload();
     expect(vi.getTimerCount()).toBe(0);
     vi.useRealTimers();

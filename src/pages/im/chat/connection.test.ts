@@ -84,6 +84,22 @@ describe('the chat connection', () => {
     expect(sockets).toHaveLength(4);
     expect(live()).toHaveLength(0);
     expect(chat.send('x')).toBe(false);
+    expect(chat.idle).toBe(true);
+  });
+
+  it('reports a frame the socket refuses as not sent, and waits for the attempt that follows', () => {
+    const chat = connection();
+    chat.setUp();
+    sockets[0].open();
+    // A closing socket answers a send with an error, as the runtime does.
+    sockets[0].send = () => void sockets[0].error();
+    expect(chat.send('x')).toBe(false);
+    expect(open.at(-1)).toBe(false);
+    expect(chat.idle).toBe(false);
+    vi.advanceTimersByTime(RECONNECT_AFTER_MS);
+    expect(live()).toEqual([sockets[1]]);
+    chat.stop();
+    expect(chat.idle).toBe(true);
   });
 
   it('counts an error and the abnormal close that follows it once, with one new socket', () => {

@@ -24,10 +24,12 @@ export interface ChatConnection {
   setUp(): void;
   /** Closes the socket normally and cancels a pending attempt (the page hides or goes). */
   stop(): void;
-  /** Sends one frame; false when there is no socket to send it on. */
+  /** Sends one frame; false when there is no socket to send it on, or the socket refused it. */
   send(data: string): boolean;
   /** Failures since the last set-up. */
   readonly failures: number;
+  /** No socket and none coming (the tries ran out, or the server closed it normally) until the next set-up. */
+  readonly idle: boolean;
 }
 
 export function chatConnection(options: ChatConnectionOptions): ChatConnection {
@@ -101,12 +103,18 @@ export function chatConnection(options: ChatConnectionOptions): ChatConnection {
     },
     stop,
     send(data) {
-      if (!socket) return false;
-      socket.send({ data });
-      return true;
+      const task = socket;
+      if (!task) return false;
+      // A socket that is closing refuses the frame with an error, which gives it up at once:
+      // the frame did not go, and the page must not show it as sent.
+      task.send({ data });
+      return socket === task;
     },
     get failures() {
       return failures;
+    },
+    get idle() {
+      return !socket && retry === undefined;
     },
   };
 }

@@ -115,6 +115,9 @@ describe('the distribution centre', () => {
     await cash.getByText('待处理').first().waitFor();
     await cash.getByText('拒绝').first().waitFor();
     assert.equal((await cash.locator('.history__status', { hasText: '通过' }).count()) > 0, true);
+    // Ten withdrawals do not fill the screen, so the rest come without a pull.
+    await cash.getByText('没有更多了').waitFor();
+    assert.equal(await cash.locator('.history__row').count(), 12);
     await shot(page, 'history-cash');
     await backTo(page, HOME);
     await home.locator('.dist-home__value', { hasText: '88.16' }).tap();

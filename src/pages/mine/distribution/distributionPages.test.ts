@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises } from '@vue/test-utils';
-import type { Component } from 'vue';
+import { defineComponent, h, type Component } from 'vue';
 import { envelope, openPage, useFakeBackend } from '@/pages/passport/shared/testPage';
 import { fire } from '@/runtime/page';
 import { storage } from '@/store/storage';
@@ -28,6 +28,7 @@ const record = (fields: Record<string, unknown> = {}) =>
 let distributionAnswer: unknown;
 let withdrawAnswer: unknown;
 let applyAnswer: unknown;
+let cashPages = 1;
 const page = (records: unknown[], pages = 1) =>
   envelope({ result: { records, pages, total: records.length } });
 
@@ -36,12 +37,20 @@ const backend = useFakeBackend((request) => {
   if (url.includes('/distribution/cash/allWithdraw')) return { json: withdrawAnswer };
   if (url.includes('/distribution/cash'))
     return {
-      json: page([
-        { id: 'c1', distributionCashStatus: 'APPLY', price: 120, createTime: '2026-12-01 10:00:00' },
-        { id: 'c2', distributionCashStatus: 'VIA_AUDITING', price: 215.8, createTime: '2026-11-01 10:00:00' },
-        { id: 'c3', distributionCashStatus: 'FAIL_AUDITING', price: 80, createTime: '2026-10-01 10:00:00' },
-        { id: 'c4', distributionCashStatus: 'PROCESSING', price: 42, createTime: '2026-09-01 10:00:00' },
-      ]),
+      json: page(
+        [
+          { id: 'c1', distributionCashStatus: 'APPLY', price: 120, createTime: '2026-12-01 10:00:00' },
+          {
+            id: 'c2',
+            distributionCashStatus: 'VIA_AUDITING',
+            price: 215.8,
+            createTime: '2026-11-01 10:00:00',
+          },
+          { id: 'c3', distributionCashStatus: 'FAIL_AUDITING', price: 80, createTime: '2026-10-01 10:00:00' },
+          { id: 'c4', distributionCashStatus: 'PROCESSING', price: 42, createTime: '2026-09-01 10:00:00' },
+        ],
+        cashPages,
+      ),
     };
   if (url.includes('/distribution/goods')) return { json: page([]) };
   if (url.includes('/distribution/distribution') && request.method === 'POST') return { json: applyAnswer };
@@ -54,6 +63,7 @@ beforeEach(() => {
   distributionAnswer = record();
   withdrawAnswer = envelope({ message: '提现成功' });
   applyAnswer = envelope({ message: '提交成功' });
+  cashPages = 1;
 });
 afterEach(() => vi.useRealTimers());
 
@@ -163,6 +173,28 @@ describe('the history page', () => {
     ]);
     expect(backend.sent('/distribution/order')).toHaveLength(0);
     expect(opened.wrapper.text()).toContain('没有更多了');
+  });
+
+  // A list shorter than the screen cannot be pulled up, so it asks for the next page itself.
+  it.each([
+    ['shorter than the screen asks for the next page at once', 500, 2],
+    ['taller than the screen waits to be pulled up', 900, 1],
+  ])('a first page %s', async (_name, rowsHeight, asked) => {
+    cashPages = 3;
+    const frame = (element: unknown) => {
+      if (!(element instanceof HTMLElement)) return;
+      Object.defineProperty(element, 'clientHeight', { configurable: true, value: 700 });
+      Object.defineProperty(element, 'scrollHeight', {
+        configurable: true,
+        get: () => rowsHeight * backend.sent('/distribution/cash').length,
+      });
+    };
+    const InFrame = defineComponent(
+      () => () => h('div', { class: 'rt-frame__scroll', ref: frame }, [h(History)]),
+    );
+    await openPage(InFrame, '/pages/mine/distribution/history?type=1');
+    await flushPromises();
+    expect(backend.sent('/distribution/cash')).toHaveLength(asked);
   });
 });
 

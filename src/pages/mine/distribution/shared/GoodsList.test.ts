@@ -2,6 +2,7 @@ import { describe, expect, it, beforeEach } from 'vitest';
 import { flushPromises, mount } from '@vue/test-utils';
 import { installFakeTransport, installFakeUi, type FakeUi } from '@/runtime/testing/fakes';
 import type { TransportRequest } from '@/runtime/request';
+import { closeTopOverlay } from '@/runtime/overlays';
 import { storage } from '@/store/storage';
 import GoodsList from './GoodsList.vue';
 
@@ -88,6 +89,19 @@ describe('the distributor goods list', () => {
     expect(moves().at(-1)?.url).toMatch(/\/checked\/DG3602\?checked=false$/);
     expect(names(wrapper)).toEqual(['五常稻花香大米']);
     expect(ui.toasts.at(-1)?.title).toBe('移除成功');
+    wrapper.unmount();
+  });
+
+  it('a back press closes the removal modal as its cancel button does, and only the modal', async () => {
+    const wrapper = await mountList();
+    await wrapper.findAll('.dist-goods__remove')[0].trigger('click');
+    await flushPromises();
+    expect(closeTopOverlay(undefined)).toBe(true);
+    await flushPromises();
+    expect(wrapper.findComponent({ name: 'van-dialog' }).props('show')).toBe(false);
+    expect(closeTopOverlay(undefined)).toBe(false);
+    expect(moves()).toHaveLength(0);
+    expect(names(wrapper)).toEqual(['五常稻花香大米', '西湖龙井']);
     wrapper.unmount();
   });
 });

@@ -25,6 +25,8 @@ const CHOOSER = 'pages/invoice/list/index';
 const SUBMIT = 'pages/invoice/submit/index';
 const TITLE = 'pages/invoice/title/index';
 const HISTORY = 'pages/invoice/history/index';
+const DETAIL = 'pages/invoice/history/detail';
+const TOUR_ORDER = 'pages/travel/order/orderDetail';
 
 /** Resolves once a field labelled `label` on one of the pages shows `value`. */
 const inputShows = (page: Page, label: string, value: string) =>
@@ -151,6 +153,32 @@ describe('invoicing', () => {
     await toast(page, '提交成功!');
     await waitForRoute(page, HISTORY);
     await shot(page, 'invoice-history-after-submit');
+
+    // The new application leads the history; its tour blocks open the orders they cover.
+    await shownFrame(page, HISTORY).locator('.invoice-history__card').first().tap();
+    await waitForRoute(page, DETAIL);
+    const detail = shownFrame(page, DETAIL);
+    await detail.getByText('待开票').first().waitFor();
+    const tourBlocks = detail.locator('.invoice-detail__tour');
+    await tourBlocks.nth(1).waitFor();
+    assert.equal(await tourBlocks.count(), 2);
+    await loadingGone(page);
+    await shot(page, 'invoice-history-detail');
+    const firstNumber = (await tourBlocks.first().locator('.invoice-detail__number').innerText()).replace(
+      /^订单编号:\s*/,
+      '',
+    );
+    await tourBlocks.first().tap();
+    await waitForRoute(page, TOUR_ORDER);
+    const tourOrder = shownFrame(page, TOUR_ORDER);
+    await tourOrder.locator('.order-detail__number', { hasText: firstNumber }).waitFor();
+    await tourOrder.locator('.order-detail__product-name', { hasText: '云南昆明大理丽江' }).waitFor();
+    await loadingGone(page);
+    await shot(page, 'invoice-tour-order');
+    await page.goBack();
+    await waitForRoute(page, DETAIL);
+    await page.goBack();
+    await waitForRoute(page, HISTORY);
 
     // Back to the invoice home, then its titles: the default company title, saved again.
     await page.goBack();

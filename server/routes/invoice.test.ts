@@ -68,6 +68,63 @@ describe('the invoiceable orders', () => {
     );
   });
 
+  it('offers tours that are the member’s own orders, as the tour order detail and list give them', async () => {
+    const app = createApp();
+    const token = await login(app);
+    const rows = [
+      ...(await tours(app, token)).result.records,
+      ...(await tours(app, token, 2)).result.records,
+    ];
+    for (const row of rows) {
+      const detail = await call(
+        app,
+        '/buyer/travel/order/getOrderDetail',
+        'POST',
+        { orderNumber: row.orderNumber },
+        token,
+      );
+      // Answered bare, as the order detail is.
+      expect(detail, row.orderNumber).toMatchObject({
+        orderNumber: row.orderNumber,
+        orderStatus: row.orderStatus,
+        expectAmount: row.expectAmount,
+        orderTime: row.orderTime,
+        productInfoDTO: {
+          tourProductName: row.productName,
+          periodGoTime: row.periodGoTime,
+          adultNumber: row.adultNumber,
+          childNumber: row.childNumber,
+        },
+      });
+    }
+    // Another member reads none of them.
+    const other = await login(app, 'zhangwei', 'Neluvo#888');
+    const stranger = await call(
+      app,
+      '/buyer/travel/order/getOrderDetail',
+      'POST',
+      { orderNumber: rows[0].orderNumber },
+      other,
+    );
+    expect(stranger.orderNumber).toBeUndefined();
+
+    // An order quit since shows its new state in the chooser too.
+    const travelling = rows.find((row) => row.orderStatus === 2)!;
+    const quit = await call(
+      app,
+      '/buyer/travel/order/confirmOrderCancel',
+      'POST',
+      { orderNumber: travelling.orderNumber, quitReason: '行程有变' },
+      token,
+    );
+    expect(quit.code).toBe(200);
+    const again = [
+      ...(await tours(app, token)).result.records,
+      ...(await tours(app, token, 2)).result.records,
+    ];
+    expect(again.find((row) => row.orderNumber === travelling.orderNumber)?.orderStatus).toBe(5);
+  });
+
   it('gives hotel rows by night and by the hour, exactly ten homestays, and mall orders of one and several items', async () => {
     const app = createApp();
     const token = await login(app);

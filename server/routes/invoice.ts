@@ -14,6 +14,7 @@ import {
   type TitleFixture,
 } from '../fixtures/invoice/orders.ts';
 import { addInvoiceApplication, invoiceOrderEntry, invoicedNumbers } from './invoiceHistory.ts';
+import { followedOrderOf } from './tourOrderFollow.ts';
 
 // Invoicing: the orders a member may still invoice, by kind; the member's invoice titles; the
 // invoice-content dictionary; and the application, which the invoice history then keeps.
@@ -40,10 +41,27 @@ const amountOf = (kind: InvoiceKind, row: Row) =>
 const supplierOf = (kind: InvoiceKind, row: Row) =>
   text(kind === 'TRAVEL' ? row.supplierCompanyId : row.storeId);
 
-/** The member's orders of a kind that no waiting or issued application covers. */
-function openRows(state: State, userId: string, kind: InvoiceKind): Row[] {
+/**
+ * The member's orders of a kind that no waiting or issued application covers. A tour shows its
+ * order as the order store keeps it: the same times, and the state it has now (it may have been
+ * cancelled or quit since the sample began).
+ */
+function openRows(state: State, c: Context, userId: string, kind: InvoiceKind): Row[] {
   const taken = invoicedNumbers(state, userId);
-  return invoiceableRows(userId, kind).filter((row) => !taken.has(numberOf(kind, row)));
+  const rows = invoiceableRows(userId, kind).filter((row) => !taken.has(numberOf(kind, row)));
+  if (kind !== 'TRAVEL') return rows;
+  return rows.map((row) => {
+    const order = followedOrderOf(state, c, text(row.orderNumber));
+    if (!order) return row;
+    const product = (order.productInfoDTO ?? {}) as Row;
+    return {
+      ...row,
+      orderStatus: order.orderStatus,
+      expectAmount: order.expectAmount,
+      orderTime: order.orderTime,
+      periodGoTime: product.periodGoTime ?? row.periodGoTime,
+    };
+  });
 }
 
 /** Lengths as the page counts them: 16-bit units of the text. */
@@ -109,7 +127,7 @@ export function invoiceRoutes(state: State): Hono {
     if (!userId) return refused(c);
     const body = await bodyOf(c);
     if (text(body.type) !== '0') return c.json(fail(500, '查询类型不正确'));
-    return c.json(ok(pageOf(openRows(state, userId, 'TRAVEL'), body.pageNumber, body.pageSize)));
+    return c.json(ok(pageOf(openRows(state, c, userId, 'TRAVEL'), body.pageNumber, body.pageSize)));
   });
 
   routes.get('/buyer/order/invoiceApp/orders', (c) => {
@@ -119,7 +137,7 @@ export function invoiceRoutes(state: State): Hono {
     if (!kind) return c.json(fail(500, '订单类型不正确'));
     const status = c.req.query('orderStatus');
     const enabled = c.req.query('invoiceAppEnable');
-    const rows = openRows(state, userId, kind).filter(
+    const rows = openRows(state, c, userId, kind).filter(
       (row) => (!status || row.orderStatus === status) && (!enabled || enabled === 'ENABLE'),
     );
     const page = pageOf(rows, c.req.query('pageNumber'), c.req.query('pageSize'));
@@ -196,7 +214,7 @@ export function invoiceRoutes(state: State): Hono {
       .filter(Boolean);
     if (!numbers.length || new Set(numbers).size !== numbers.length)
       return c.json(fail(500, '请选择要开票的订单！'));
-    const open = openRows(state, userId, kind);
+    const open = openRows(state, c, userId, kind);
     const rows = numbers.map((number) => open.find((row) => numberOf(kind, row) === number));
     if (rows.some((row) => !row)) return c.json(fail(500, '订单不存在或已开票'));
     const chosen = rows as Row[];

@@ -13,6 +13,7 @@ import {
   followBooking,
   type FollowOrderSketch,
 } from '../fixtures/tourOrderFollow/orders.ts';
+import { INVOICE_TOURS } from '../fixtures/invoice/tours.ts';
 import { tourOrdersOf } from './tourOrder.ts';
 import { visibleTourOrder } from './tourPay.ts';
 
@@ -114,7 +115,8 @@ function stateOf(state: State): FollowState {
   mine = { records: new Map(), payable: new Map(), overrides: new Map() };
   kept.set(state, mine);
   const now = new Date();
-  for (const sketch of FOLLOW_ORDERS) {
+  // The tours offered for invoicing are the member's orders as well.
+  for (const sketch of [...FOLLOW_ORDERS, ...INVOICE_TOURS.map((tour) => tour.sketch)]) {
     if (sketch.payable) {
       const booking = followBooking(sketch, now);
       const group = booking && groupsOfLine(booking.line.id, now)[0];

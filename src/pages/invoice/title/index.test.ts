@@ -128,6 +128,20 @@ describe('the invoice title page', () => {
     });
   });
 
+  it.each([
+    ['an answer that is no list', () => refused(500, '系统繁忙')],
+    [
+      'no answer at all',
+      () => {
+        throw new Error('offline');
+      },
+    ],
+  ])('tells when the titles cannot be loaded: %s', async (_, reply) => {
+    const { ui, value } = await open({ [TITLES]: [reply] });
+    expect(ui.toasts.at(-1)?.title).toBe('网络异常，请稍后重试');
+    expect(value('公司名称')).toBe('');
+  });
+
   it('shows the server’s refusal and keeps the form', async () => {
     const { save, ui, value, of } = await open({
       [TITLES]: [titleAnswers([company])],

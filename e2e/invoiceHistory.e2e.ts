@@ -213,6 +213,9 @@ describe('invoice history and the wallet', () => {
     const first = log.locator('.wallet-log__row').first();
     await first.waitFor();
     assert.match(await first.innerText(), /余额充值[\s\S]*\+50\.00/);
+    // Ten changes do not fill the screen, so the rest come without a pull: 15 and the top-up.
+    await log.locator('.wallet-log__row').nth(15).waitFor();
+    assert.equal(await log.locator('.wallet-log__row').count(), 16);
     await shot(page, 'wallet-log');
     await context.close();
   });

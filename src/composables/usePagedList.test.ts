@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { pageResultAnswer, usePagedList, type PageAnswer } from './usePagedList';
+import { ref } from 'vue';
+import { loadUntilFull, pageResultAnswer, usePagedList, type PageAnswer } from './usePagedList';
 
 function deferred<T>() {
   let resolve!: (value: T) => void;
@@ -120,5 +121,48 @@ describe('pageResultAnswer', () => {
     ['no answer at all', '', 1, null],
   ])('%s', (_case, answer, pageNum, expected) => {
     expect(pageResultAnswer(answer, pageNum, 2)).toEqual(expected);
+  });
+});
+
+describe('loadUntilFull', () => {
+  // A page frame 700 px high whose content grows by `rowHeight` for each item shown.
+  function framed(rowHeight: number, shown: () => number) {
+    const scroller = document.createElement('div');
+    scroller.className = 'rt-frame__scroll';
+    Object.defineProperty(scroller, 'clientHeight', { value: 700 });
+    Object.defineProperty(scroller, 'scrollHeight', { get: () => Math.max(700, rowHeight * shown()) });
+    const root = document.createElement('div');
+    scroller.append(root);
+    return ref<Element | null>(root);
+  }
+
+  it.each([
+    ['asks on while the rows fit the screen, up to the last page', 20, [1, 2, 3]],
+    ['waits to be pulled up once the rows fill the screen', 200, [1]],
+  ])('%s', async (_name, rowHeight, asked) => {
+    const fetch = vi.fn(async ({ pageNum }: { pageNum: number }) =>
+      page(
+        [pageNum * 10, pageNum * 10 + 1, pageNum * 10 + 2, pageNum * 10 + 3, pageNum * 10 + 4],
+        pageNum === 3,
+      ),
+    );
+    const list = usePagedList({ pageSize: 5, fetch });
+    const root = framed(rowHeight, () => list.items.value.length);
+    await loadUntilFull(list, root);
+    expect(fetch.mock.calls.map(([sent]) => sent.pageNum)).toEqual(asked);
+  });
+
+  it('stops at a failed page and outside a page frame', async () => {
+    const failing = usePagedList({ pageSize: 5, fetch: vi.fn().mockRejectedValue(new Error('down')) });
+    await loadUntilFull(
+      failing,
+      framed(10, () => 0),
+    );
+    expect(failing.status.value).toBe('error');
+
+    const fetch = vi.fn(async () => page([1]));
+    const loose = usePagedList({ pageSize: 5, fetch });
+    await loadUntilFull(loose, ref(document.createElement('div')));
+    expect(fetch).toHaveBeenCalledTimes(1);
   });
 });

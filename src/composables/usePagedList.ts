@@ -1,4 +1,5 @@
-import { computed, ref, shallowRef, type ComputedRef, type Ref } from 'vue';
+import { computed, nextTick, ref, shallowRef, type ComputedRef, type Ref } from 'vue';
+import { pageEndInSight } from '@/runtime';
 import { latest } from './latest';
 import { isRecord, records } from '@/utils/records';
 
@@ -98,6 +99,20 @@ export function usePagedList<T, A extends PageAnswer<T> = PageAnswer<T>>(
       return load();
     },
   };
+}
+
+/**
+ * The next page of `list`, and the next again while the page that shows it (`root` is inside it)
+ * is too short to scroll: a page that cannot be pulled up never reaches its bottom, and the rest of
+ * the records would stay out of reach.
+ */
+export async function loadUntilFull(
+  list: Pick<PagedList<unknown>, 'load' | 'status'>,
+  root: Ref<Element | null>,
+): Promise<void> {
+  if (!(await list.load())) return;
+  await nextTick();
+  if (list.status.value === 'idle' && pageEndInSight(root.value)) await loadUntilFull(list, root);
 }
 
 /**

@@ -49,3 +49,13 @@ export function setNavigationBarColor(options: NavigationBarColor): void {
       : '',
   };
 }
+
+/**
+ * Whether the end of the page that holds `element` is in sight without scrolling: such a page can
+ * never be pulled up, so it never reaches its bottom. False outside a page frame or before layout.
+ */
+export function pageEndInSight(element: Element | null | undefined): boolean {
+  const scroller = element?.closest<HTMLElement>('.rt-frame__scroll');
+  if (!scroller?.clientHeight) return false;
+  return scroller.scrollHeight <= scroller.clientHeight;
+}

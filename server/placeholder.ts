@@ -27,7 +27,8 @@ function hash(text: string): number {
   return h >>> 0;
 }
 
-function side(value: string | undefined, fallback: number): number {
+/** A picture side from the `w`/`h` query: whole pixels up to MAX_SIDE, else the fallback. */
+export function side(value: string | undefined, fallback: number): number {
   if (value === undefined || !/^\d{1,5}$/.test(value)) return fallback;
   const n = Number(value);
   return n >= 1 && n <= MAX_SIDE ? n : fallback;

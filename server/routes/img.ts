@@ -5,6 +5,7 @@ import { hotelPicture } from '../hotelPictures.ts';
 import { outsidePicture } from '../outsidePictures.ts';
 import { advisorPicture } from '../advisorPictures.ts';
 import { invoicePicture } from '../invoicePictures.ts';
+import { goodsPicture } from '../goodsPictures.ts';
 
 export function imgRoutes(): Hono {
   const routes = new Hono();
@@ -31,6 +32,7 @@ export function imgRoutes(): Hono {
       outsidePicture(c.req.path) ??
       advisorPicture(c.req.path) ??
       invoicePicture(c.req.path) ??
+      goodsPicture(c.req.path, { w: c.req.query('w'), h: c.req.query('h') }) ??
       placeholderSvg(c.req.path, { w: c.req.query('w'), h: c.req.query('h') });
     return c.body(svg, 200, {
       'Content-Type': 'image/svg+xml; charset=utf-8',

@@ -124,6 +124,8 @@ describe('my travellers and the review of a finished tour', () => {
     await swipeLeft(page, (await edited.boundingBox())!);
     await topFrame(page).locator('.travelers__delete').first().tap();
     await topFrame(page).locator('.travelers__row', { hasText: '张真人' }).waitFor({ state: 'detached' });
+    // The list is asked again from its first page: its rows come back once the answer is in.
+    await rows(page).nth(9).waitFor();
     assert.equal(await rows(page).count(), 10);
 
     // The completed tour, from the order list.

@@ -1,21 +1,15 @@
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
-import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, memberPhone, openApp, settledShot, shownFrame, waitForRoute } from './support';
+import type { Page } from 'playwright-core';
+import { journeyBrowser, memberPhone, openApp, shooter, shownFrame, waitForRoute } from './support';
 
-let browser: Browser;
-before(async () => {
-  browser = await launchBrowser();
-  mkdirSync('/tmp/shots-h7', { recursive: true });
-});
-after(async () => browser?.close());
+const browser = journeyBrowser();
 
 const MY = 'pages/tabbar/user/my';
 const MANAGE = 'pages/mine/address/addressManage';
 const EDITOR = 'pages/mine/address/add';
 const CHECKOUT = 'pages/order/fillorder';
-const shot = (page: Page, name: string) => settledShot(page, `shots-h7/${name}`);
+const shot = shooter('shots-h7/');
 
 async function toast(page: Page, text: string) {
   await page.locator('.van-toast', { hasText: text }).waitFor();
@@ -23,7 +17,7 @@ async function toast(page: Page, text: string) {
 
 describe('addresses, pick-up points and the shop list', () => {
   it('adds an address from the located place, checks out to it and to a pick-up point', async () => {
-    const context = await memberPhone(browser);
+    const context = await memberPhone(browser());
     // The phone stands in Dali; the map service names the place there.
     await context.grantPermissions(['geolocation']);
     await context.setGeolocation({ latitude: 25.69, longitude: 100.16 });
@@ -124,7 +118,7 @@ describe('addresses, pick-up points and the shop list', () => {
   });
 
   it('lists the stores, shows a licence and the want of one, and enters a store', async () => {
-    const context = await memberPhone(browser);
+    const context = await memberPhone(browser());
     const page = await openApp(context, 'Neluvo://pages/product/shopList');
     await waitForRoute(page, 'pages/product/shopList');
     const shops = shownFrame(page, 'pages/product/shopList');

@@ -1,11 +1,9 @@
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, memberPhone, openApp, settledShot, shownFrame, waitForRoute } from './support';
+import type { Page } from 'playwright-core';
+import { journeyBrowser, memberPhone, openApp, shooter, shownFrame, TEST_PNG, waitForRoute } from './support';
 
-let browser: Browser;
-before(async () => (browser = await launchBrowser()));
-after(async () => browser?.close());
+const browser = journeyBrowser();
 
 const MY = 'pages/tabbar/user/my';
 const ORDERS = 'pages/order/myOrder';
@@ -20,16 +18,12 @@ const COMPLAINTS = 'pages/order/complain/complainList';
 const COMPLAINT = 'pages/order/complain/complainInfo';
 const COMPLAIN = 'pages/order/complain/complain';
 
-const PNG = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAgAAAAICAIAAABLbSncAAAAEklEQVR4nGP4z8CAFWEXHbQSACj/P8Fu7N9hAAAAAElFTkSuQmCC',
-  'base64',
-);
-const shot = (page: Page, name: string) => settledShot(page, `shots-h1/${name}`);
+const shot = shooter('shots-h1/');
 
 async function choosePicture(page: Page, tap: () => Promise<void>) {
   const chooser = page.waitForEvent('filechooser');
   await tap();
-  await (await chooser).setFiles({ name: 'proof.png', mimeType: 'image/png', buffer: PNG });
+  await (await chooser).setFiles({ name: 'proof.png', mimeType: 'image/png', buffer: TEST_PNG });
 }
 
 /** Confirms the first entry of the bottom picker that shows. */
@@ -48,7 +42,7 @@ const rowValue = (page: Page, route: string, title: string) =>
 
 describe('after-sales', () => {
   it('asks for a refund of an order item with a picture and follows the service', async () => {
-    const context = await memberPhone(browser);
+    const context = await memberPhone(browser());
     const page = await openApp(context);
     await page.locator('.rt-tabbar__item', { hasText: '我的' }).tap();
     await waitForRoute(page, MY);
@@ -181,7 +175,7 @@ describe('after-sales', () => {
   });
 
   it('asks a bank transfer for the account on the form', async () => {
-    const context = await memberPhone(browser);
+    const context = await memberPhone(browser());
     const page = await openApp(
       context,
       'Neluvo://pages/order/afterSales/afterSalesSelect?sn=M20240601000105-2',
@@ -203,7 +197,7 @@ describe('after-sales', () => {
   });
 
   it('files a complaint and follows the complaints', async () => {
-    const context = await memberPhone(browser);
+    const context = await memberPhone(browser());
     const page = await openApp(context, 'Neluvo://pages/order/complain/complainList');
     await waitForRoute(page, COMPLAINTS);
     const list = shownFrame(page, COMPLAINTS);

@@ -1,31 +1,26 @@
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import type { Browser, Page } from 'playwright-core';
 import {
-  launchBrowser,
+  frameOf,
+  journeyBrowser,
   memberPhone,
   openApp,
   phone,
   setVisibility,
-  settledShot,
+  shooter,
   tabsInSight,
   topFrame,
   waitForRoute,
 } from './support';
 
-let browser: Browser;
-before(async () => (browser = await launchBrowser()));
-after(async () => browser?.close());
+const browser = journeyBrowser();
 
-const frameOf = (page: Page, route: string) => page.locator(`.rt-frame[data-route="${route}"]`);
 // E2E_SHOTS=1 keeps a picture of each page in /tmp once it has settled.
-async function shot(page: Page, name: string) {
-  if (process.env.E2E_SHOTS) await settledShot(page, `cart-${name}`);
-}
+const shot = shooter('cart-', { whenAsked: true });
 
 describe('cart, checkout and mall orders', () => {
   it('puts goods into the cart, checks out with a coupon, pays, and finds the order', async () => {
-    const context = await memberPhone(browser);
+    const context = await memberPhone(browser());
     const page = await openApp(context, 'Neluvo://pages/product/goods?id=3503&goodsId=352');
     await waitForRoute(page, 'pages/product/goods');
     const goods = frameOf(page, 'pages/product/goods');
@@ -117,7 +112,7 @@ describe('cart, checkout and mall orders', () => {
   });
 
   it('confirms receipt of a delivered order and cancels an unpaid one', async () => {
-    const context = await memberPhone(browser);
+    const context = await memberPhone(browser());
     const page = await openApp(context, 'Neluvo://pages/order/myOrder?status=3');
     await waitForRoute(page, 'pages/order/myOrder');
     const orders = frameOf(page, 'pages/order/myOrder');
@@ -165,7 +160,7 @@ describe('cart, checkout and mall orders', () => {
   });
 
   it('shows a visitor an empty cart, and names goods that cannot be sent to the address', async () => {
-    const visitor = await phone(browser);
+    const visitor = await phone(browser());
     const page = await openApp(visitor);
     await page.locator('.rt-tabbar__item', { hasText: '购物车' }).tap();
     const cart = frameOf(page, 'pages/tabbar/cart/cartList');
@@ -175,7 +170,7 @@ describe('cart, checkout and mall orders', () => {
     await shot(page, 'empty');
     await visitor.close();
 
-    const context = await memberPhone(browser);
+    const context = await memberPhone(browser());
     const member = await openApp(context, 'Neluvo://pages/product/goods?id=3604&goodsId=363');
     const goods = frameOf(member, 'pages/product/goods');
     await goods.locator('.goods-page__name').waitFor();

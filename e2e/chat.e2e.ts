@@ -1,26 +1,25 @@
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import {
-  launchBrowser,
+  journeyBrowser,
   memberPhone,
   openApp,
   pullDown,
   serverUrl,
-  settledShot,
+  shooter,
   shownFrame,
   waitForRoute,
 } from './support';
 
-let browser: Browser;
-before(async () => (browser = await launchBrowser()));
-after(async () => browser?.close());
+const browser = journeyBrowser();
 
 const LIST = 'pages/im/list';
 const CHAT = 'pages/im/index';
 const MEMBER = { id: '1370001', nickName: '李小雨', face: '' };
 const GREETING = '您好，欢迎光临山野茶社旗舰店，请问有什么可以帮您？';
 const ANSWER = '收到，客服小山正在为您查询，请稍等片刻～';
+const shot = shooter('shots-h3/');
 
 const bubbles = (page: Page) => shownFrame(page, CHAT).locator('.im-chat__bubble');
 
@@ -40,7 +39,7 @@ async function send(page: Page, text: string) {
 
 describe('the customer-service chat', () => {
   it('lists, searches, opens a talk, pages back, sends and reads replies, and survives a card and a lost socket', async () => {
-    const context = await memberPhone(browser, { userInfo: MEMBER });
+    const context = await memberPhone(browser(), { userInfo: MEMBER });
     const page = await openApp(context, `Neluvo://${LIST}`);
     await waitForRoute(page, LIST);
     const list = shownFrame(page, LIST);
@@ -56,7 +55,7 @@ describe('the customer-service chat', () => {
     assert.equal(await rows.nth(0).locator('.van-badge').innerText(), '3');
     assert.equal(await rows.nth(2).locator('.talk-rows__last').innerText(), '[订单信息]');
     assert.equal(await rows.nth(2).locator('.chat-face__initials').innerText(), '云栖');
-    await settledShot(page, 'shots-h3/chat-list');
+    await shot(page, 'chat-list');
 
     await list.getByPlaceholder('搜索用户').fill('山野');
     await page.waitForFunction(() => document.querySelectorAll('.talk-rows__row').length === 1);
@@ -67,7 +66,7 @@ describe('the customer-service chat', () => {
     await chat.locator('.im-chat__goods-name', { hasText: '西湖龙井明前特级' }).first().waitFor();
     assert.equal(await chat.locator('.im-chat__row').count(), 10);
     assert.equal(await chat.locator('.im-chat__order-sn').innerText(), '订单号：M20240601000104');
-    await settledShot(page, 'shots-h3/chat-talk');
+    await shot(page, 'chat-talk');
 
     // A pull-down puts the ten before in front.
     await pullDown(page, `.rt-frame[data-route="${CHAT}"]`);
@@ -78,11 +77,11 @@ describe('the customer-service chat', () => {
     assert.equal(await bubbles(page).first().innerText(), '明前茶香气清雅，滋味鲜爽，冲泡建议85度左右的水。');
     // The order card that was first before stays in view.
     assert.ok(await chat.locator('.im-chat__order-sn').isVisible());
-    await settledShot(page, 'shots-h3/chat-earlier');
+    await shot(page, 'chat-earlier');
 
     await send(page, '你好');
     await chat.locator('.im-chat__row--theirs .im-chat__bubble', { hasText: GREETING }).waitFor();
-    await settledShot(page, 'shots-h3/chat-reply');
+    await shot(page, 'chat-reply');
 
     // A goods card opens the goods page; back from it the chat is connected again.
     await chat.locator('.im-chat__row--theirs .im-chat__goods-text').last().tap();
@@ -114,24 +113,24 @@ describe('the customer-service chat', () => {
     await waitForRoute(page, LIST);
     await list.locator('.talk-rows__last', { hasText: ANSWER }).waitFor();
     assert.equal(await rows.first().locator('.van-badge').count(), 0);
-    await settledShot(page, 'shots-h3/chat-list-after');
+    await shot(page, 'chat-list-after');
 
     await list.getByRole('button', { name: '系统消息' }).tap();
     await waitForRoute(page, 'pages/home/title');
     await shownFrame(page, 'pages/home/title').getByText('暂无系统消息').waitFor();
-    await settledShot(page, 'shots-h3/chat-system');
+    await shot(page, 'chat-system');
     await context.close();
   });
 
   it('opened from a goods with the store’s user id, offers the goods card and sends it', async () => {
-    const context = await memberPhone(browser, { userInfo: MEMBER });
+    const context = await memberPhone(browser(), { userInfo: MEMBER });
     const page = await openApp(context, `Neluvo://${CHAT}?userId=1520012&goodsid=360&skuid=3601`);
     await waitForRoute(page, CHAT);
     const chat = shownFrame(page, CHAT);
     await chat.locator('.page-header__title', { hasText: '长白山山货旗舰店' }).waitFor();
     const offer = chat.locator('.im-chat__offer');
     await offer.getByText('五常稻花香大米 5kg 当季新米').waitFor();
-    await settledShot(page, 'shots-h3/chat-offer');
+    await shot(page, 'chat-offer');
     for (let attempt = 0; attempt < 40 && (await offer.count()); attempt++) {
       await offer.getByRole('button', { name: '发送商品' }).tap();
       await page.waitForTimeout(250);
@@ -139,7 +138,7 @@ describe('the customer-service chat', () => {
     assert.equal(await offer.count(), 0);
     await chat.locator('.im-chat__row--mine .im-chat__price', { hasText: '￥79.9' }).waitFor();
     await chat.locator('.im-chat__row--theirs .im-chat__bubble', { hasText: '五常稻花香大米' }).waitFor();
-    await settledShot(page, 'shots-h3/chat-goods-sent');
+    await shot(page, 'chat-goods-sent');
 
     // The message centre's service records show the same rows, the new conversation first.
     await page.evaluate(
@@ -153,7 +152,7 @@ describe('the customer-service chat', () => {
       '长白山山货旗舰店',
       '山野茶社旗舰店',
     ]);
-    await settledShot(page, 'shots-h3/chat-service-records');
+    await shot(page, 'chat-service-records');
     await context.close();
   });
 });

@@ -1,20 +1,20 @@
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import type { Browser, Locator, Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import {
-  launchBrowser,
+  dayFromToday,
+  frameOf,
+  journeyBrowser,
   loadingGone,
   memberPhone,
   openApp,
   phone,
-  settledShot,
+  shooter,
   topFrame,
   waitForRoute,
 } from './support';
 
-let browser: Browser;
-before(async () => (browser = await launchBrowser()));
-after(async () => browser?.close());
+const browser = journeyBrowser();
 
 const MY = 'pages/tabbar/user/my';
 const COLLECT = 'pages/mine/myCollect';
@@ -22,9 +22,8 @@ const TRACKS = 'pages/mine/myTracks';
 const HOTEL = 'pages/hotel/home/hotelDetail';
 const TOUR = 'pages/travel/home/travelDetail';
 const HOUSE = 'pages/homestay/home/homestayDetail';
-const frameOf = (page: Page, route: string) => page.locator(`.rt-frame[data-route="${route}"]`).last();
-const pad = (n: number) => String(n).padStart(2, '0');
-const dayText = (date: Date) => `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+const newestFrame = (page: Page, route: string) => frameOf(page, route, { newest: true });
+const shot = shooter('shots-h6/');
 
 /** A swipe to the left over a row, as a finger makes it, uncovering its button. */
 async function swipeLeft(row: Locator) {
@@ -64,13 +63,13 @@ async function scrollToEnd(page: Page) {
 
 describe('collections and footprints', () => {
   it('lists the collections of lixiaoyu by kind, opens a hotel, deletes a tour; deletes a footprint', async () => {
-    const context = await memberPhone(browser);
+    const context = await memberPhone(browser());
     const page = await openApp(context);
     await page.locator('.rt-tabbar__item', { hasText: '我的' }).tap();
     await waitForRoute(page, MY);
-    await frameOf(page, MY).getByText('我的关注').tap();
+    await newestFrame(page, MY).getByText('我的关注').tap();
     await waitForRoute(page, COLLECT);
-    const collect = frameOf(page, COLLECT);
+    const collect = newestFrame(page, COLLECT);
 
     // Every tab's title carries its kind's total, all six asked for at once.
     const titles = collect.locator('.van-tab');
@@ -89,7 +88,7 @@ describe('collections and footprints', () => {
       '民宿(12)',
       '海报(12)',
     ]);
-    await settledShot(page, 'shots-h6/collect-goods');
+    await shot(page, 'collect-goods');
 
     // The goods page after page: the second page at the bottom.
     await scrollToEnd(page);
@@ -102,25 +101,23 @@ describe('collections and footprints', () => {
 
     await titles.filter({ hasText: '店铺' }).tap();
     await collect.locator('[data-kind="shops"]').getByText('长白山山货旗舰店').waitFor();
-    await settledShot(page, 'shots-h6/collect-shops');
+    await shot(page, 'collect-shops');
 
     // A hotel opens for one night from today, and back leads to the hotel tab.
     await titles.filter({ hasText: '酒店' }).tap();
     const hotels = collect.locator('[data-kind="hotels"] .collect-card');
     await hotels.first().waitFor();
-    await settledShot(page, 'shots-h6/collect-hotels');
+    await shot(page, 'collect-hotels');
     const name = await hotels.first().locator('.collect-card__name').innerText();
     await hotels.first().tap();
     await waitForRoute(page, HOTEL);
-    const path = (await frameOf(page, HOTEL).getAttribute('data-path'))!;
+    const path = (await newestFrame(page, HOTEL).getAttribute('data-path'))!;
     const query = new URL(path, 'http://x/').searchParams;
-    const today = new Date();
-    const tomorrow = new Date(today.getFullYear(), today.getMonth(), today.getDate() + 1);
     assert.equal(query.get('id'), '2003');
-    assert.equal(query.get('startFullTime'), dayText(today));
-    assert.equal(query.get('endFullTime'), dayText(tomorrow));
+    assert.equal(query.get('startFullTime'), dayFromToday(0));
+    assert.equal(query.get('endFullTime'), dayFromToday(1));
     assert.equal(query.get('dayNight'), '1');
-    await frameOf(page, HOTEL).getByText(name).first().waitFor();
+    await newestFrame(page, HOTEL).getByText(name).first().waitFor();
     await page.goBack();
     await waitForRoute(page, COLLECT);
     assert.equal(await hotels.first().locator('.collect-card__name').innerText(), name);
@@ -129,10 +126,10 @@ describe('collections and footprints', () => {
     await titles.filter({ hasText: '旅游' }).tap();
     const tours = collect.locator('[data-kind="tours"] .van-swipe-cell');
     await tours.first().waitFor();
-    await settledShot(page, 'shots-h6/collect-tours');
+    await shot(page, 'collect-tours');
     const first = await tours.first().locator('.collect-card__name').innerText();
     await swipeLeft(tours.first());
-    await settledShot(page, 'shots-h6/collect-tour-swiped');
+    await shot(page, 'collect-tour-swiped');
     await tours.first().getByRole('button', { name: '删除' }).tap();
     await toast(page, '删除成功');
     await collect.locator('.van-tab', { hasText: '旅游(12)' }).waitFor();
@@ -143,11 +140,11 @@ describe('collections and footprints', () => {
     await toast(page, '该线路暂无可出发的城市');
     await tours.filter({ hasNotText: '已停售' }).first().locator('.collect-card').tap();
     await waitForRoute(page, TOUR);
-    const tourQuery = new URL((await frameOf(page, TOUR).getAttribute('data-path'))!, 'http://x/')
+    const tourQuery = new URL((await newestFrame(page, TOUR).getAttribute('data-path'))!, 'http://x/')
       .searchParams;
     assert.ok(tourQuery.get('tourProductId'));
     assert.ok(tourQuery.get('currentCityCode'));
-    await settledShot(page, 'shots-h6/collect-tour-detail');
+    await shot(page, 'collect-tour-detail');
     await page.goBack();
     await waitForRoute(page, COLLECT);
 
@@ -167,14 +164,14 @@ describe('collections and footprints', () => {
       undefined,
       { timeout: 10000 },
     );
-    await settledShot(page, 'shots-h6/collect-posters');
+    await shot(page, 'collect-posters');
 
     // A poster whose name holds "&" reaches the poster page whole.
     await posters.filter({ hasText: '亲子&研学 暑期专题' }).locator('.my-collect__text').tap();
     await waitForRoute(page, 'pages/home/poster');
-    await frameOf(page, 'pages/home/poster').locator('.poster__title').waitFor();
+    await newestFrame(page, 'pages/home/poster').locator('.poster__title').waitFor();
     assert.equal(
-      await frameOf(page, 'pages/home/poster').locator('.poster__title').innerText(),
+      await newestFrame(page, 'pages/home/poster').locator('.poster__title').innerText(),
       '亲子&研学 暑期...',
     );
     await page.goBack();
@@ -184,7 +181,7 @@ describe('collections and footprints', () => {
     await titles.filter({ hasText: '民宿' }).tap();
     const houses = collect.locator('[data-kind="houses"] .collect-card');
     await houses.first().waitFor();
-    await settledShot(page, 'shots-h6/collect-houses');
+    await shot(page, 'collect-houses');
     await houses.first().tap();
     await waitForRoute(page, HOUSE);
     assert.equal(await page.locator(`.rt-frame[data-route="${COLLECT}"]`).count(), 0);
@@ -194,12 +191,12 @@ describe('collections and footprints', () => {
     // The footprints stand at their own route: 25 goods, ten a page.
     const tracksPage = await openApp(context, `Neluvo://${TRACKS}`);
     await waitForRoute(tracksPage, TRACKS);
-    const tracks = frameOf(tracksPage, TRACKS);
+    const tracks = newestFrame(tracksPage, TRACKS);
     const goods = tracks.locator('[data-kind="goods"] .my-tracks__goods');
     await goods.first().waitFor();
     await loadingGone(tracksPage);
     assert.equal(await goods.count(), 10);
-    await settledShot(tracksPage, 'shots-h6/tracks-goods');
+    await shot(tracksPage, 'tracks-goods');
     for (const count of [20, 25]) {
       await scrollToEnd(tracksPage);
       await tracksPage.waitForFunction(
@@ -230,12 +227,12 @@ describe('collections and footprints', () => {
     await tracks.locator('.van-tab', { hasText: '酒店' }).tap();
     await tracks.locator('[data-kind="hotels"] .collect-card').nth(19).waitFor();
     assert.equal(await tracks.locator('[data-kind="hotels"] .collect-card').count(), 20);
-    await settledShot(tracksPage, 'shots-h6/tracks-hotels');
+    await shot(tracksPage, 'tracks-hotels');
     await tracks.locator('.van-tab', { hasText: '旅游' }).tap();
     await tracks.locator('[data-kind="tours"] .collect-card').nth(9).waitFor();
     await scrollToEnd(tracksPage);
     await tracks.locator('[data-kind="tours"] .collect-card').nth(11).waitFor();
-    await settledShot(tracksPage, 'shots-h6/tracks-tours');
+    await shot(tracksPage, 'tracks-tours');
     await tracks.locator('.van-tab', { hasText: '商品' }).tap();
     await tracksPage.waitForFunction(
       () =>
@@ -245,10 +242,12 @@ describe('collections and footprints', () => {
   });
 
   it('shows every empty state to a member who has collected and looked at nothing', async () => {
-    const context = await memberPhone(browser, { account: { username: 'zhangwei', password: 'Neluvo#888' } });
+    const context = await memberPhone(browser(), {
+      account: { username: 'zhangwei', password: 'Neluvo#888' },
+    });
     const page = await openApp(context, `Neluvo://${COLLECT}`);
     await waitForRoute(page, COLLECT);
-    const collect = frameOf(page, COLLECT);
+    const collect = newestFrame(page, COLLECT);
     await collect.getByText('暂无收藏商品数据').waitFor();
     const titles = collect.locator('.van-tab');
     assert.deepEqual(await titles.allInnerTexts(), [
@@ -259,31 +258,31 @@ describe('collections and footprints', () => {
       '民宿(0)',
       '海报(0)',
     ]);
-    await settledShot(page, 'shots-h6/empty-goods');
+    await shot(page, 'empty-goods');
     await titles.filter({ hasText: '店铺' }).tap();
     await collect.getByText('暂无收藏店铺数据').waitFor();
     await titles.filter({ hasText: '酒店' }).tap();
     await collect.locator('[data-kind="hotels"] .my-collect__nodata img').waitFor();
-    await settledShot(page, 'shots-h6/empty-hotels');
+    await shot(page, 'empty-hotels');
     await collect.getByRole('button', { name: '去找酒店' }).tap();
     await waitForRoute(page, 'pages/hotel/home/index');
 
     const tracksPage = await openApp(context, `Neluvo://${TRACKS}`);
     await waitForRoute(tracksPage, TRACKS);
-    const tracks = frameOf(tracksPage, TRACKS);
+    const tracks = newestFrame(tracksPage, TRACKS);
     await tracks.getByText('暂无历史记录').waitFor();
-    await settledShot(tracksPage, 'shots-h6/empty-tracks');
+    await shot(tracksPage, 'empty-tracks');
     await tracks.locator('.van-tab', { hasText: '旅游' }).tap();
     await tracks.locator('[data-kind="tours"] .my-tracks__nodata img').waitFor();
   });
 
   it('sends a visitor to the login page once, and lets one who comes back without logging in leave', async () => {
-    const page = await openApp(await phone(browser), `Neluvo://${COLLECT}`);
+    const page = await openApp(await phone(browser()), `Neluvo://${COLLECT}`);
     await waitForRoute(page, 'pages/passport/login');
     await page.goBack();
     await waitForRoute(page, COLLECT);
-    await frameOf(page, COLLECT).getByText('登录后查看您的收藏').waitFor();
-    await settledShot(page, 'shots-h6/collect-visitor');
+    await newestFrame(page, COLLECT).getByText('登录后查看您的收藏').waitFor();
+    await shot(page, 'collect-visitor');
     await page.goBack();
     await page.waitForFunction(
       (route) => [...document.querySelectorAll('.rt-frame')].at(-1)?.getAttribute('data-route') !== route,

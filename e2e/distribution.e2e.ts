@@ -1,25 +1,23 @@
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 import {
   appUrl,
-  launchBrowser,
+  journeyBrowser,
   memberPhone,
   openApp,
   phone,
   serverUrl,
-  settledShot,
+  shooter,
   shownFrame,
   waitForRoute,
 } from './support';
 
-let browser: Browser;
-before(async () => (browser = await launchBrowser()));
-after(async () => browser?.close());
+const browser = journeyBrowser();
 
 const MY = 'pages/tabbar/user/my';
 const HOME = 'pages/mine/distribution/home';
-const shot = (page: Page, name: string) => settledShot(page, `shots-h8/${name}`);
+const shot = shooter('shots-h8/');
 
 async function toast(page: Page, text: string) {
   await page.locator('.van-toast', { hasText: text }).waitFor();
@@ -45,7 +43,7 @@ async function phoneMember(mobile: string): Promise<BrowserContext> {
     body: new URLSearchParams({ mobile, code: '123456' }).toString(),
   });
   const token = ((await response.json()) as { result: { accessToken: string } }).result.accessToken;
-  const context = await phone(browser);
+  const context = await phone(browser());
   await context.addInitScript((accessToken) => {
     if (!window.localStorage || localStorage.getItem('accessToken')) return;
     localStorage.setItem('accessToken', JSON.stringify(accessToken));
@@ -56,7 +54,7 @@ async function phoneMember(mobile: string): Promise<BrowserContext> {
 
 describe('the distribution centre', () => {
   it('as lixiaoyu: the figures, a share and a poster, a goods taken up, the histories and a withdrawal', async () => {
-    const context = await memberPhone(browser);
+    const context = await memberPhone(browser());
     await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: new URL(appUrl).origin });
     const page = await openApp(context);
     await openDistribution(page);
@@ -146,7 +144,7 @@ describe('the distribution centre', () => {
   });
 
   it('opens the goods list page, and the two empty pages, by link', async () => {
-    const context = await memberPhone(browser);
+    const context = await memberPhone(browser());
     const page = await openApp(context, 'Neluvo://pages/mine/distribution/list');
     await waitForRoute(page, 'pages/mine/distribution/list');
     const list = shownFrame(page, 'pages/mine/distribution/list');

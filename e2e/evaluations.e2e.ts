@@ -1,19 +1,18 @@
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import {
-  launchBrowser,
+  journeyBrowser,
   memberPhone,
   openApp,
-  settledShot,
+  shooter,
   shownFrame,
+  TEST_PNG,
   topFrame,
   waitForRoute,
 } from './support';
 
-let browser: Browser;
-before(async () => (browser = await launchBrowser()));
-after(async () => browser?.close());
+const browser = journeyBrowser();
 
 const ORDERS = 'pages/order/myOrder';
 const ORDER = 'pages/order/orderDetail';
@@ -23,15 +22,8 @@ const DETAIL = 'pages/order/evaluate/travelEvaluateDetail';
 const ROOM = 'pages/hotel/home/roomDetail';
 const HOTEL_ORDER = 'pages/hotel/order/orderDetail';
 const FINISHED = 'M20240601000104';
-const SHOTS = '/tmp/shots-h2';
 
-// A small PNG, as a photo from the album would be.
-const PNG = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAgAAAAICAIAAABLbSncAAAAEklEQVR4nGP4z8CAFWEXHbQSACj/P8Fu7N9hAAAAAElFTkSuQmCC',
-  'base64',
-);
-
-const shot = (page: Page, name: string) => settledShot(page, `${SHOTS.slice(5)}/${name}`);
+const shot = shooter('shots-h2/');
 const toast = (page: Page, text: string) => page.locator('.van-toast', { hasText: text }).waitFor();
 const shownRoute = (page: Page) =>
   page.evaluate(() =>
@@ -40,9 +32,7 @@ const shownRoute = (page: Page) =>
 
 describe('the member’s evaluations', () => {
   it('evaluates a finished mall order, reads my evaluations, books again and deletes a tour review', async () => {
-    const { mkdirSync } = await import('node:fs');
-    mkdirSync(SHOTS, { recursive: true });
-    const context = await memberPhone(browser, { userInfo: { id: '1370001', nickName: '李晓雨' } });
+    const context = await memberPhone(browser(), { userInfo: { id: '1370001', nickName: '李晓雨' } });
     const page = await openApp(context, `Neluvo://${ORDERS}?status=0`);
 
     // "评价商品" of the finished order.
@@ -65,7 +55,7 @@ describe('the member’s evaluations', () => {
     await form.locator('textarea').fill('茶香清雅，包装精美，送人很有面子。');
     const chooser = page.waitForEvent('filechooser');
     await form.getByRole('button', { name: '添加图片' }).tap();
-    await (await chooser).setFiles({ name: 'tea.png', mimeType: 'image/png', buffer: PNG });
+    await (await chooser).setFiles({ name: 'tea.png', mimeType: 'image/png', buffer: TEST_PNG });
     await page.waitForFunction(() =>
       [...document.querySelectorAll('.release__form .tiles__tile img')].some((img) =>
         (img as HTMLImageElement).src.includes('/upload/'),
@@ -149,7 +139,7 @@ describe('the member’s evaluations', () => {
   });
 
   it('evaluates a finished hotel stay from its order detail, which then offers to see the evaluation', async () => {
-    const context = await memberPhone(browser, { userInfo: { id: '1370001', nickName: '李晓雨' } });
+    const context = await memberPhone(browser(), { userInfo: { id: '1370001', nickName: '李晓雨' } });
     const page = await openApp(context, `Neluvo://${HOTEL_ORDER}?orderSn=HO2406010010`);
     const order = shownFrame(page, HOTEL_ORDER);
     await order.getByRole('button', { name: '去评价' }).tap();
@@ -169,7 +159,7 @@ describe('the member’s evaluations', () => {
   });
 
   it('shows a review just written on the tour appraisal page as its detail', async () => {
-    const context = await memberPhone(browser, { userInfo: { id: '1370001', nickName: '李晓雨' } });
+    const context = await memberPhone(browser(), { userInfo: { id: '1370001', nickName: '李晓雨' } });
     const page = await openApp(context, 'Neluvo://pages/travel/order/appraise?o=T20240601000106');
     const appraise = topFrame(page);
     await appraise.locator('.appraise__chip').first().waitFor();

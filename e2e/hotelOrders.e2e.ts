@@ -1,23 +1,22 @@
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 import {
-  launchBrowser,
+  frameSelector,
+  journeyBrowser,
   loadingGone,
   memberPhone,
   openApp,
-  settledShot,
+  shooter,
   topFrame,
   waitForRoute,
 } from './support';
 
-let browser: Browser;
-before(async () => (browser = await launchBrowser()));
-after(async () => browser?.close());
+const browser = journeyBrowser();
 
 const LIST = 'pages/hotel/order/index';
 const DETAIL = 'pages/hotel/order/orderDetail';
-const frameOf = (route: string) => `.rt-frame[data-route="${route}"]`;
+const shot = shooter('hotel26-');
 
 /** A horizontal swipe, as a finger makes it, over the element the selector names. */
 async function swipe(page: Page, selector: string, from: number, to: number, y = 400) {
@@ -53,13 +52,13 @@ function listAsks(context: BrowserContext) {
 
 describe('following hotel stays', () => {
   it('lists, pages, swipes, opens, cancels and reviews hotel orders', async () => {
-    const context = await memberPhone(browser);
+    const context = await memberPhone(browser());
     const asks = listAsks(context);
     const page = await openApp(context, `Neluvo://${LIST}`);
-    const list = page.locator(frameOf(LIST));
+    const list = page.locator(frameSelector(LIST));
     await list.locator('.hotel-orders__row').first().waitFor();
     await loadingGone(page);
-    await settledShot(page, 'hotel26-list');
+    await shot(page, 'list');
 
     // Page 2 of "全部" once the end is reached, then nothing more.
     const allPane = list.locator('.van-tab__panel').nth(0);
@@ -76,7 +75,7 @@ describe('following hotel stays', () => {
     await loadingGone(page);
     // The pager takes 300 ms to settle on the tapped tab; a finger waits for it too.
     await page.waitForTimeout(400);
-    await swipe(page, `${frameOf(LIST)} .van-tabs__track .van-swipe__track > :nth-child(3)`, 320, 40);
+    await swipe(page, `${frameSelector(LIST)} .van-tabs__track .van-swipe__track > :nth-child(3)`, 320, 40);
     await list.locator('.van-tab--active', { hasText: '待入住' }).waitFor();
     await loadingGone(page);
     assert.deepEqual(asks.slice(2), ['TO_BE_CONFIRMED:1', 'WAIT_CHECK_IN:1']);
@@ -89,11 +88,11 @@ describe('following hotel stays', () => {
     await waitForRoute(page, DETAIL);
     const detail = topFrame(page);
     await detail.getByText('确认后可取消，需在').waitFor();
-    await settledShot(page, 'hotel26-detail');
+    await shot(page, 'detail');
     await detail.getByRole('button', { name: '取消订单' }).tap();
     const dialog = page.locator('.van-dialog');
     await dialog.getByText('扣除全额房费20%的违约金，确定要取消吗？', { exact: false }).waitFor();
-    await settledShot(page, 'hotel26-cancel-dialog');
+    await shot(page, 'cancel-dialog');
     await dialog.getByRole('button', { name: '再想想' }).tap();
     await dialog.waitFor({ state: 'hidden' });
     assert.equal(await detail.locator('.hotel-order__title').innerText(), '待入住');
@@ -128,7 +127,7 @@ describe('following hotel stays', () => {
     const reviews = topFrame(page);
     await reviews.locator('.reviews__entry').nth(9).waitFor();
     await reviews.locator('.reviews__picture').first().waitFor();
-    await settledShot(page, 'hotel26-reviews');
+    await shot(page, 'reviews');
     await reviews.locator('.reviews__who').first().tap();
     await waitForRoute(page, 'pages/hotel/home/roomDetail');
     await page.goBack();
@@ -141,25 +140,25 @@ describe('following hotel stays', () => {
   });
 
   it('deletes a favourite and opens a specialty', async () => {
-    const context = await memberPhone(browser);
+    const context = await memberPhone(browser());
     const page = await openApp(context, 'Neluvo://pages/hotel/collect/index');
-    const favourites = page.locator(frameOf('pages/hotel/collect/index'));
+    const favourites = page.locator(frameSelector('pages/hotel/collect/index'));
     await favourites.locator('.favourites__row').nth(2).waitFor();
-    await settledShot(page, 'hotel26-favourites');
-    await swipe(page, `${frameOf('pages/hotel/collect/index')} .favourites__cell`, 300, 120, 140);
+    await shot(page, 'favourites');
+    await swipe(page, `${frameSelector('pages/hotel/collect/index')} .favourites__cell`, 300, 120, 140);
     await favourites.getByRole('button', { name: '删除' }).first().tap();
     await page.getByText('删除成功').waitFor();
     await page.waitForFunction(
       (frame) => document.querySelectorAll(`${frame} .favourites__row`).length === 2,
-      frameOf('pages/hotel/collect/index'),
+      frameSelector('pages/hotel/collect/index'),
     );
     await context.close();
 
-    const shop = await memberPhone(browser);
+    const shop = await memberPhone(browser());
     const specialties = await openApp(shop, 'Neluvo://pages/hotel/product/index');
-    const products = specialties.locator(frameOf('pages/hotel/product/index'));
+    const products = specialties.locator(frameSelector('pages/hotel/product/index'));
     await products.locator('.specialties__card').nth(9).waitFor();
-    await settledShot(specialties, 'hotel26-specialties');
+    await shot(specialties, 'specialties');
     await products.locator('.specialties__card').first().tap();
     await waitForRoute(specialties, 'pages/product/goods');
     await shop.close();

@@ -1,23 +1,17 @@
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import {
-  launchBrowser,
+  journeyBrowser,
   loadingGone,
   memberPhone,
   openApp,
-  settledShot,
+  shooter,
   shownFrame,
   waitForRoute,
 } from './support';
 
-let browser: Browser;
-before(async () => {
-  mkdirSync('/tmp/shots-h4', { recursive: true });
-  browser = await launchBrowser();
-});
-after(async () => browser?.close());
+const browser = journeyBrowser();
 
 const MY = 'pages/tabbar/user/my';
 const HOME = 'pages/invoice/home/index';
@@ -39,6 +33,7 @@ const inputShows = (page: Page, label: string, value: string) =>
   );
 
 /** A screenshot once the messages of earlier taps have gone, so each shows its own page. */
+const shotOf = shooter('shots-h4/');
 async function shot(page: Page, name: string) {
   await page.waitForFunction(
     () =>
@@ -48,13 +43,13 @@ async function shot(page: Page, name: string) {
     undefined,
     { timeout: 4000 },
   );
-  await settledShot(page, `shots-h4/${name}`);
+  await shotOf(page, name);
 }
 const toast = (page: Page, text: string) => page.locator('.van-toast', { hasText: text }).waitFor();
 
 describe('invoicing', () => {
   it('chooses tour orders of one supplier, applies for the invoice and keeps a title, as lixiaoyu', async () => {
-    const context = await memberPhone(browser);
+    const context = await memberPhone(browser());
     const page = await openApp(context);
 
     // "开发票" of the my tab's tool grid opens the invoice home.
@@ -206,7 +201,9 @@ describe('invoicing', () => {
   });
 
   it('shows zhangwei, who has no orders, the no-data picture, and his only company title', async () => {
-    const context = await memberPhone(browser, { account: { username: 'zhangwei', password: 'Neluvo#888' } });
+    const context = await memberPhone(browser(), {
+      account: { username: 'zhangwei', password: 'Neluvo#888' },
+    });
     const page = await openApp(context, `Neluvo://${HOME}`);
     await waitForRoute(page, HOME);
     const home = shownFrame(page, HOME);

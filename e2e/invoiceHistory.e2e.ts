@@ -1,14 +1,13 @@
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import {
   appUrl,
-  launchBrowser,
+  journeyBrowser,
   memberPhone,
   openApp,
   payInMiniProgram,
-  settledShot,
+  shooter,
   shownFrame,
   topFrame,
   waitForRoute,
@@ -20,14 +19,9 @@ const HISTORY = 'pages/invoice/history/index';
 const DETAIL = 'pages/invoice/history/detail';
 const WALLET = 'pages/mine/deposit/index';
 
-let browser: Browser;
-before(async () => {
-  mkdirSync('/tmp/shots-h5', { recursive: true });
-  browser = await launchBrowser();
-});
-after(async () => browser?.close());
+const browser = journeyBrowser();
 
-const shot = (page: Page, name: string) => settledShot(page, `shots-h5/${name}`);
+const shot = shooter('shots-h5/');
 const toast = (page: Page, text: string) => page.locator('.van-toast', { hasText: text }).waitFor();
 
 async function backTo(page: Page, route: string) {
@@ -37,7 +31,7 @@ async function backTo(page: Page, route: string) {
 
 describe('invoice history and the wallet', () => {
   it('reads the history as lixiaoyu, withdraws a waiting application and copies an issued file', async () => {
-    const context = await memberPhone(browser);
+    const context = await memberPhone(browser());
     await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: new URL(appUrl).origin });
     const page = await openApp(context, 'Neluvo://pages/invoice/home/index');
     await waitForRoute(page, 'pages/invoice/home/index');
@@ -162,7 +156,7 @@ describe('invoice history and the wallet', () => {
   });
 
   it('tops the wallet up by ¥50 at the cashier and shows the new balance', async () => {
-    const context = await memberPhone(browser);
+    const context = await memberPhone(browser());
     const page = await openApp(context, `Neluvo://${WALLET}`);
     await waitForRoute(page, WALLET);
     const wallet = shownFrame(page, WALLET);
@@ -221,7 +215,9 @@ describe('invoice history and the wallet', () => {
   });
 
   it('shows zhangwei, who has neither, the no-data picture and a balance of 0.00', async () => {
-    const context = await memberPhone(browser, { account: { username: 'zhangwei', password: 'Neluvo#888' } });
+    const context = await memberPhone(browser(), {
+      account: { username: 'zhangwei', password: 'Neluvo#888' },
+    });
     const page = await openApp(context, `Neluvo://${HISTORY}`);
     await waitForRoute(page, HISTORY);
     await shownFrame(page, HISTORY).locator('img[alt="暂无开票记录"]').waitFor();

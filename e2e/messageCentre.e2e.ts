@@ -1,16 +1,6 @@
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
-import type { Browser, Page } from 'playwright-core';
-import {
-  launchBrowser,
-  memberPhone,
-  openApp,
-  settledShot,
-  shownFrame,
-  topFrame,
-  waitForRoute,
-} from './support';
+import { journeyBrowser, memberPhone, openApp, shooter, shownFrame, topFrame, waitForRoute } from './support';
 
 // The sample member's mall orders awaiting receipt: M20240601000103 and M20240601000105, both
 // on their way with steps; the first was sent last.
@@ -18,18 +8,13 @@ const CENTRE = 'pages/mine/msgTips/main';
 const PACKAGES = 'pages/mine/msgTips/packageMsg/index';
 const TRACKING = 'pages/mine/msgTips/packageMsg/logisticsDetail';
 
-let browser: Browser;
-before(async () => {
-  mkdirSync('/tmp/shots-h5', { recursive: true });
-  browser = await launchBrowser();
-});
-after(async () => browser?.close());
+const browser = journeyBrowser();
 
-const shot = (page: Page, name: string) => settledShot(page, `shots-h5/${name}`);
+const shot = shooter('shots-h5/');
 
 describe('the message centre', () => {
   it('follows a parcel from 消息中心 through 物流消息 to 订单跟踪', async () => {
-    const context = await memberPhone(browser);
+    const context = await memberPhone(browser());
     const page = await openApp(context, `Neluvo://${CENTRE}`);
     await waitForRoute(page, CENTRE);
     const centre = shownFrame(page, CENTRE);

@@ -1,20 +1,20 @@
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, memberPhone, openApp, settledShot, topFrame, waitForRoute } from './support';
+import type { Page } from 'playwright-core';
+import {
+  frameOf,
+  journeyBrowser,
+  memberPhone,
+  openApp,
+  settledShot,
+  TEST_PNG,
+  topFrame,
+  waitForRoute,
+} from './support';
 
-let browser: Browser;
-before(async () => (browser = await launchBrowser()));
-after(async () => browser?.close());
+const browser = journeyBrowser();
 
 const MY = 'pages/tabbar/user/my';
-const frameOf = (page: Page, route: string) => page.locator(`.rt-frame[data-route="${route}"]`);
-
-// A small PNG, as a photo from the album would be.
-const PNG = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAgAAAAICAIAAABLbSncAAAAEklEQVR4nGP4z8CAFWEXHbQSACj/P8Fu7N9hAAAAAElFTkSuQmCC',
-  'base64',
-);
 
 async function backTo(page: Page, route: string) {
   await page.goBack();
@@ -25,7 +25,7 @@ async function backTo(page: Page, route: string) {
 async function choosePicture(page: Page, tap: () => Promise<void>) {
   const chooser = page.waitForEvent('filechooser');
   await tap();
-  await (await chooser).setFiles({ name: 'photo.png', mimeType: 'image/png', buffer: PNG });
+  await (await chooser).setFiles({ name: 'photo.png', mimeType: 'image/png', buffer: TEST_PNG });
 }
 
 /** Waits until the picture has loaded: a stored upload must read back as a picture. */
@@ -48,7 +48,7 @@ async function toast(page: Page, text: string) {
 
 describe('the my tab and the settings', () => {
   it('walks the member centre as lixiaoyu: counters, orders, distribution, settings, profile, feedback, about, log-out', async () => {
-    const context = await memberPhone(browser);
+    const context = await memberPhone(browser());
     const page = await openApp(context);
     if (process.env.DEV_DEBUG) {
       page.on('console', (message) => console.log('console:', message.text()));

@@ -1,5 +1,7 @@
 import { execFileSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
+import { existsSync, mkdirSync } from 'node:fs';
+import { dirname } from 'node:path';
+import { after, before } from 'node:test';
 import assert from 'node:assert/strict';
 import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
 
@@ -43,6 +45,14 @@ export async function launchBrowser(): Promise<Browser> {
       '--disable-sync',
     ],
   });
+}
+
+/** The one browser of a journey file: launched before its tests, closed after them. */
+export function journeyBrowser(): () => Browser {
+  let browser: Browser | undefined;
+  before(async () => (browser = await launchBrowser()));
+  after(async () => browser?.close());
+  return () => browser!;
 }
 
 /** A phone-sized window: 375 x 812, touch, a phone's user agent. */
@@ -158,9 +168,37 @@ export async function settledShot(page: Page, name: string) {
   await page.screenshot({ path: `/tmp/${name}.png` });
 }
 
+/**
+ * A journey file's `shot(page, name)`: a settled screenshot to /tmp/<prefix><name>.png, its folder
+ * made first. `whenAsked`: only when E2E_SHOTS is set.
+ */
+export function shooter(prefix: string, options: { whenAsked?: boolean } = {}) {
+  return async (page: Page, name: string) => {
+    if (options.whenAsked && !process.env.E2E_SHOTS) return;
+    const path = `/tmp/${prefix}${name}`;
+    mkdirSync(dirname(path), { recursive: true });
+    await settledShot(page, `${prefix}${name}`);
+  };
+}
+
+/** A small PNG, as a photo from the album would be. */
+export const TEST_PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAgAAAAICAIAAABLbSncAAAAEklEQVR4nGP4z8CAFWEXHbQSACj/P8Fu7N9hAAAAAElFTkSuQmCC',
+  'base64',
+);
+
+/** The selector of the frames of `route`. */
+export const frameSelector = (route: string) => `.rt-frame[data-route="${route}"]`;
+
+/** The frames of `route`, hidden ones too; `newest`: only the last one pushed. */
+export function frameOf(page: Page, route: string, options: { newest?: boolean } = {}) {
+  const frames = page.locator(frameSelector(route));
+  return options.newest ? frames.last() : frames;
+}
+
 /** The frame of `route` that shows: the newest one, when the route is in the stack twice. */
 export const shownFrame = (page: Page, route: string) =>
-  page.locator(`.rt-frame[data-route="${route}"]:not(.rt-frame--hidden)`).last();
+  page.locator(`${frameSelector(route)}:not(.rt-frame--hidden)`).last();
 
 /** "YYYY-MM-DD", `days` from today on this machine's calendar. */
 export function dayFromToday(days: number): string {

@@ -1,8 +1,7 @@
 // The goods page's figure in Chromium at 375 x 812 with the CPU slowed four times: the time from
 // a push to the first frame that shows the goods' name and price, median of several pushes.
 // Run it with `npx tsx scripts/bench-goods.js`.
-import { buildAndServe, launch, openHome, phonePage, pushTimes } from './benchKit.js';
-import { median } from './benchFigures.js';
+import { buildAndServe, launch, openHome, phonePage, printPushes, pushTimes } from './benchKit.js';
 
 const PUSHES = 15;
 const GOODS = 'pages/product/goods';
@@ -21,8 +20,5 @@ const times = await pushTimes(page, {
 await browser.close();
 
 console.log('Chromium, 375 x 812, CPU slowed 4x');
-console.log(
-  `push to the goods page's first content, median of ${PUSHES}: ${median(times).toFixed(1)} ms (aim: under 300 ms)`,
-);
-console.log(`first push (its code not yet loaded): ${times[0].toFixed(1)} ms`);
+printPushes('the goods page', times);
 process.exit(0);

@@ -1,33 +1,16 @@
 // The invoice chooser's figure in Chromium at 375 x 812 with the CPU slowed four times: the long
 // tasks while three pages of orders are scrolled in, each asked for by reaching the bottom. The
 // sample member's tours fill two pages, so the third is the homestays' page, one tab over.
-import { buildAndServe, flickToEnd, launch, memberToken, phonePage } from './benchKit.js';
+import { buildAndServe, flickToEnd, launch, memberPage, openList } from './benchKit.js';
 
 const CHOOSER = 'pages/invoice/list/index';
 const ROWS = '.chooser-row';
 
 const url = await buildAndServe();
-const token = await memberToken();
-
 const browser = await launch();
-const { page } = await phonePage(browser, {
-  init: (accessToken) => {
-    localStorage.setItem('accessToken', JSON.stringify(accessToken));
-    localStorage.setItem('hasLogin', 'true');
-    window.__longTasks = [];
-    new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) window.__longTasks.push(entry.duration);
-    }).observe({ type: 'longtask', buffered: true });
-  },
-  arg: token,
-});
-await page.goto(`${url}?link=${encodeURIComponent(`Neluvo://${CHOOSER}?status=0`)}`);
-const frame = page.locator(`.rt-frame[data-route="${CHOOSER}"]`);
-await frame.locator(ROWS).nth(9).waitFor();
-await page.waitForTimeout(1000);
-
+const { page } = await memberPage(browser, { storage: { hasLogin: true }, longTasks: true });
 // Scrolling from here on: what loading the app took is not counted.
-await page.evaluate(() => (window.__longTasks = []));
+const frame = await openList(page, url, { route: CHOOSER, query: 'status=0', items: ROWS });
 // The tours: a flick every frame until the end of the list has brought no rows for a while (the
 // next page comes half a second after the bottom is reached).
 const tours = await flickToEnd(page, { route: CHOOSER, items: ROWS, idleFrames: 120 });

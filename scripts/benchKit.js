@@ -4,6 +4,7 @@ import { spawn, spawnSync } from 'node:child_process';
 import { resolve } from 'node:path';
 import { chromium } from 'playwright-core';
 import { chromiumPath } from '../e2e/support.ts';
+import { median } from './benchFigures.js';
 import { localEnvironment } from './localSettings.js';
 
 export const root = resolve(import.meta.dirname, '..');
@@ -121,6 +122,40 @@ export async function phonePage(browser, { init, arg } = {}) {
   return { context, page };
 }
 
+/**
+ * A phone page (as `phonePage`) signed in as the sample member. `storage`: more keys put in place
+ * beside the token (each stored as JSON, as the app stores them); `longTasks`: every task over
+ * 50 ms from the first document on collected in `window.__longTasks`.
+ */
+export async function memberPage(browser, { storage = {}, longTasks = false } = {}) {
+  const token = await memberToken();
+  return phonePage(browser, {
+    init: ({ accessToken, entries, watch }) => {
+      localStorage.setItem('accessToken', JSON.stringify(accessToken));
+      for (const [key, value] of entries) localStorage.setItem(key, JSON.stringify(value));
+      if (!watch) return;
+      window.__longTasks = [];
+      new PerformanceObserver((list) => {
+        for (const entry of list.getEntries()) window.__longTasks.push(entry.duration);
+      }).observe({ type: 'longtask', buffered: true });
+    },
+    arg: { accessToken: token, entries: Object.entries(storage), watch: longTasks },
+  });
+}
+
+/**
+ * Opens the app on the list at `route` (with `query`), waits for its first page of `items` to
+ * settle, then empties `window.__longTasks`: what loading the app took is not counted.
+ */
+export async function openList(page, url, { route, query, items }) {
+  await page.goto(`${url}?link=${encodeURIComponent(`Neluvo://${route}?${query}`)}`);
+  const frame = page.locator(`.rt-frame[data-route="${route}"]`);
+  await frame.locator(items).nth(9).waitFor();
+  await page.waitForTimeout(1000);
+  await page.evaluate(() => (window.__longTasks = []));
+  return frame;
+}
+
 /** Opens the app and waits for the home tab's first render. */
 export async function openHome(page, url) {
   await page.goto(url);
@@ -155,6 +190,14 @@ export async function pushTimes(page, { route, selector, query = '', pushes }) {
     await page.waitForSelector(`.rt-frame[data-route="${route}"]`, { state: 'detached' });
   }
   return times;
+}
+
+/** Prints a push figure: the median of `times` against the aim, then the first push alone. */
+export function printPushes(what, times) {
+  console.log(
+    `push to ${what}'s first content, median of ${times.length}: ${median(times).toFixed(1)} ms (aim: under 300 ms)`,
+  );
+  console.log(`first push (its code not yet loaded): ${times[0].toFixed(1)} ms`);
 }
 
 /** From now on, the longest task in `window.__longest` (and each one in `window.__tasks`). */

@@ -47,10 +47,3 @@ export function pointPage(body: Record<string, unknown>, pageNum: number): PageA
   const pages = Number(page.pages);
   return { items, last: !items.length || (Number.isFinite(pages) && pageNum >= pages) };
 }
-
-export const LOAD_TEXT = {
-  idle: '上拉加载更多',
-  loading: '加载中...',
-  done: '没有更多了',
-  error: '加载失败，点击重试',
-} as const;

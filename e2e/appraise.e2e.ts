@@ -1,11 +1,9 @@
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, openApp, phone, topFrame } from './support';
+import type { Page } from 'playwright-core';
+import { journeyBrowser, openApp, phone, topFrame } from './support';
 
-let browser: Browser;
-before(async () => (browser = await launchBrowser()));
-after(async () => browser?.close());
+const browser = journeyBrowser();
 
 const ROUTE = 'pages/travel/home/travelDetailAppraise';
 
@@ -17,7 +15,7 @@ async function scrollToEnd(page: Page): Promise<void> {
 
 describe('all reviews of a tour', () => {
   it('shows the counted tabs, pages on reaching the bottom and filters by band', async () => {
-    const context = await phone(browser);
+    const context = await phone(browser());
     const page = await openApp(context, `Neluvo://${ROUTE}?productNameOrNumber=NLT2025101`);
     const frame = topFrame(page);
     await page.waitForSelector(`.rt-frame[data-route="${ROUTE}"] .review`);
@@ -44,13 +42,13 @@ describe('all reviews of a tour', () => {
   });
 
   it('shows a review saved as plain text without tags, and an unknown product as empty', async () => {
-    const context = await phone(browser);
+    const context = await phone(browser());
     const page = await openApp(context, `Neluvo://${ROUTE}?productNameOrNumber=NLT2025102`);
     await page.waitForSelector(`.rt-frame[data-route="${ROUTE}"] .review`);
     assert.equal(await topFrame(page).locator('.review').count(), 10);
     await context.close();
 
-    const other = await phone(browser);
+    const other = await phone(browser());
     const empty = await openApp(other, `Neluvo://${ROUTE}?productNameOrNumber=NONE`);
     await empty.waitForSelector(`.rt-frame[data-route="${ROUTE}"] .van-empty`);
     assert.match(await topFrame(empty).innerText(), /暂无评价/);

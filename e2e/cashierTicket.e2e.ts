@@ -1,9 +1,9 @@
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 import {
   appUrl,
-  launchBrowser,
+  journeyBrowser,
   memberPhone,
   openApp,
   setVisibility,
@@ -18,13 +18,11 @@ const TICKET_ORDER = 'TK20240601000001';
 const AIR_ORDER = 'AT20240601000001';
 const SHOTS = process.env.E2E_SHOTS ?? '';
 
-let browser: Browser;
-before(async () => (browser = await launchBrowser()));
-after(async () => browser?.close());
+const browser = journeyBrowser();
 
 /** A phone whose app already holds a session, as after a login. */
 async function loggedInPhone(): Promise<BrowserContext> {
-  const context = await memberPhone(browser);
+  const context = await memberPhone(browser());
   await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: new URL(appUrl).origin });
   return context;
 }

@@ -1,18 +1,16 @@
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import type { Browser } from 'playwright-core';
-import { launchBrowser, memberPhone, openApp, phone, settledShot, topFrame, waitForRoute } from './support';
 
-let browser: Browser;
-before(async () => (browser = await launchBrowser()));
-after(async () => browser?.close());
+import { journeyBrowser, memberPhone, openApp, phone, settledShot, topFrame, waitForRoute } from './support';
+
+const browser = journeyBrowser();
 
 const frameOf = (route: string) => `.rt-frame[data-route="${route}"]`;
 const HOME = 'pages/tabbar/home/index';
 
 describe('discover more', () => {
   it('opens a line type from the category tab', async () => {
-    const context = await phone(browser);
+    const context = await phone(browser());
     const page = await openApp(context);
     await page.locator('.rt-tabbar__item', { hasText: '分类' }).tap();
     const category = page.locator(frameOf('pages/tabbar/category/category'));
@@ -26,7 +24,7 @@ describe('discover more', () => {
   });
 
   it('finds culture videos from the home tab: a tab, a search, a card', async () => {
-    const context = await phone(browser);
+    const context = await phone(browser());
     const page = await openApp(context);
     await page
       .locator(`${frameOf(HOME)} .text-picture__item`, { hasText: '非遗手作' })
@@ -62,7 +60,7 @@ describe('discover more', () => {
   });
 
   it('swipes the short-video feed and likes a video when logged in', async () => {
-    const context = await memberPhone(browser);
+    const context = await memberPhone(browser());
     const page = await openApp(context);
     await page.locator('.rt-tabbar__item', { hasText: '视频' }).tap();
     const feed = page.locator(frameOf('pages/tabbar/video/nvueSwiper'));
@@ -105,7 +103,7 @@ describe('discover more', () => {
   });
 
   it('opens a poster by link and calls its advisor', async () => {
-    const context = await phone(browser);
+    const context = await phone(browser());
     const page = await openApp(
       context,
       'Neluvo://pages/home/poster?posterType=1&posterId=9101&userId=880001&userName=%E5%91%A8%E6%98%8E%E8%BF%9C&posterName=%E4%BA%91%E5%8D%97%E5%A4%A7%E7%90%86%E4%B8%BD%E6%B1%9F%E5%8F%8C%E9%A3%9E%E5%85%AD%E6%97%A5%E6%B8%B8',
@@ -122,7 +120,7 @@ describe('discover more', () => {
   });
 
   it('searches goods from the search block: a hot word, a sort, a filter, a card', async () => {
-    const context = await phone(browser);
+    const context = await phone(browser());
     const page = await openApp(context);
     await page
       .locator(`${frameOf(HOME)} .search__bar`)

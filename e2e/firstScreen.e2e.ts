@@ -1,11 +1,9 @@
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import type { Browser } from 'playwright-core';
-import { appUrl, launchBrowser, openApp, phone, topFrame, waitForRoute } from './support';
 
-let browser: Browser;
-before(async () => (browser = await launchBrowser()));
-after(async () => browser?.close());
+import { appUrl, journeyBrowser, openApp, phone, topFrame, waitForRoute } from './support';
+
+const browser = journeyBrowser();
 
 const HOME = 'pages/tabbar/home/index';
 const DETAIL = 'pages/travel/home/travelDetail';
@@ -24,7 +22,7 @@ describe('the first screen', () => {
   });
 
   it('draws the home tab from a handful of files, its banner at once, the rest of the layout after', async () => {
-    const context = await phone(browser);
+    const context = await phone(browser());
     const code: string[] = [];
     context.on('request', (request) => {
       if (/\.(js|css)$/.test(new URL(request.url()).pathname)) code.push(request.url());
@@ -46,7 +44,7 @@ describe('the first screen', () => {
   });
 
   it('opens a deep link’s page first and builds the home tab under it when it shows', async () => {
-    const context = await phone(browser);
+    const context = await phone(browser());
     const layoutCalls: number[] = [];
     context.on('request', (request) => {
       if (request.url().includes('/other/pageData/getIndex')) layoutCalls.push(Date.now());

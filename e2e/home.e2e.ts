@@ -1,11 +1,9 @@
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, openApp, phone, pullDown, topFrame } from './support';
+import type { Page } from 'playwright-core';
+import { journeyBrowser, openApp, phone, pullDown, topFrame } from './support';
 
-let browser: Browser;
-before(async () => (browser = await launchBrowser()));
-after(async () => browser?.close());
+const browser = journeyBrowser();
 
 const HOME = '.rt-frame[data-route="pages/tabbar/home/index"]';
 const cards = (page: Page) => page.locator(`${HOME} .tour-card:not(.tour-card--skeleton)`);
@@ -19,7 +17,7 @@ async function scrollToBottom(page: Page) {
 
 describe('home tab', () => {
   it('opens on the layout and the domestic tours, pages on at the bottom and reloads on a pull-down', async () => {
-    const context = await phone(browser);
+    const context = await phone(browser());
     const layoutCalls: string[] = [];
     context.on('request', (request) => {
       if (request.url().includes('/other/pageData/getIndex')) layoutCalls.push(request.url());
@@ -80,7 +78,7 @@ describe('home tab', () => {
   });
 
   it('shows the outbound tours on their tab and opens the detail of a tapped card', async () => {
-    const context = await phone(browser);
+    const context = await phone(browser());
     const page = await openApp(context);
     const frame = page.locator(HOME);
     await page.waitForFunction(
@@ -117,7 +115,7 @@ describe('home tab', () => {
   });
 
   it('opens a special page named by its body with its own title and the customer-service bar', async () => {
-    const context = await phone(browser);
+    const context = await phone(browser());
     const page = await openApp(context, 'Neluvo://pages/home/special/special?body=summer');
     await page.waitForSelector('.rt-frame[data-route="pages/home/special/special"]');
     const frame = topFrame(page);

@@ -1,11 +1,9 @@
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, memberPhone, openApp } from './support';
+import type { Page } from 'playwright-core';
+import { journeyBrowser, memberPhone, openApp } from './support';
 
-let browser: Browser;
-before(async () => (browser = await launchBrowser()));
-after(async () => browser?.close());
+const browser = journeyBrowser();
 
 const shots = process.env.E2E_SHOTS ?? '';
 const shot = async (page: Page, name: string) => {
@@ -28,7 +26,7 @@ const daysFromNow = (days: number) => {
 
 describe('finding a homestay', () => {
   it('goes from the home tab through city, dates, counts and results to a house and its booking', async () => {
-    const context = await memberPhone(browser);
+    const context = await memberPhone(browser());
     const page = await openApp(context);
 
     // The home tab's "民宿" opens the homestay home for 北京.

@@ -1,8 +1,8 @@
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import {
-  launchBrowser,
+  journeyBrowser,
   memberPhone,
   openApp,
   sampleToken,
@@ -14,9 +14,7 @@ import {
 } from './support';
 import { idCheckOf } from '../server/fixtures/homestay/booking';
 
-let browser: Browser;
-before(async () => (browser = await launchBrowser()));
-after(async () => browser?.close());
+const browser = journeyBrowser();
 
 const shots = process.env.E2E_SHOTS ?? '';
 const shot = async (page: Page, name: string) => {
@@ -33,7 +31,7 @@ const BOOKER_ID = `11010519900307102${idCheckOf('11010519900307102')}`;
 
 describe('booking a homestay', () => {
   it('books house 8001 with two guests, the booker and a coupon, and pays it through the mini program', async () => {
-    const context = await memberPhone(browser);
+    const context = await memberPhone(browser());
     const [start, end] = [day(3), day(5)];
     const page = await openApp(
       context,
@@ -173,7 +171,7 @@ describe('booking a homestay', () => {
   });
 
   it('books a stay a coupon covers whole and, with nothing to pay, lands on the order list', async () => {
-    const context = await memberPhone(browser);
+    const context = await memberPhone(browser());
     const token = await sampleToken();
     await fetch(`${serverUrl}/buyer/member/people/purchaser/save`, {
       method: 'POST',

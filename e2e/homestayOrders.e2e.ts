@@ -1,8 +1,8 @@
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import {
-  launchBrowser,
+  journeyBrowser,
   loadingGone,
   memberPhone,
   openApp,
@@ -13,9 +13,7 @@ import {
   tabsInSight,
 } from './support';
 
-let browser: Browser;
-before(async () => (browser = await launchBrowser()));
-after(async () => browser?.close());
+const browser = journeyBrowser();
 
 const shots = process.env.E2E_SHOTS ?? '';
 const shot = async (page: Page, name: string) => {
@@ -30,7 +28,7 @@ const LIST = 'pages/homestay/order/index';
 const DETAIL = 'pages/homestay/order/orderDetail';
 
 async function loggedIn(link: string) {
-  const context = await memberPhone(browser);
+  const context = await memberPhone(browser());
   return { context, page: await openApp(context, link) };
 }
 
@@ -153,7 +151,7 @@ describe('following homestay orders', () => {
   });
 
   it('keeps its tabs in sight for a visitor who leaves the login page without logging in', async () => {
-    const context = await phone(browser);
+    const context = await phone(browser());
     const page = await openApp(context, `Neluvo://${LIST}`);
     await waitForRoute(page, 'pages/passport/login');
     // The login page has covered the list, as it does while a visitor reads it.

@@ -1,8 +1,8 @@
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import {
-  launchBrowser,
+  journeyBrowser,
   memberPhone,
   openApp,
   setVisibility,
@@ -11,9 +11,7 @@ import {
   dayFromToday,
 } from './support';
 
-let browser: Browser;
-before(async () => (browser = await launchBrowser()));
-after(async () => browser?.close());
+const browser = journeyBrowser();
 
 const shots = process.env.E2E_SHOTS ?? '';
 const shot = async (page: Page, name: string) => {
@@ -33,7 +31,7 @@ const chinese = (text: string) => {
 const HOME = '.rt-frame[data-route="pages/tabbar/home/index"]';
 
 async function loggedIn(link: string) {
-  const context = await memberPhone(browser);
+  const context = await memberPhone(browser());
   return { context, page: await openApp(context, link || undefined) };
 }
 

@@ -1,11 +1,9 @@
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, memberPhone, openApp, phone, topFrame } from './support';
+import type { Page } from 'playwright-core';
+import { journeyBrowser, memberPhone, openApp, phone, topFrame } from './support';
 
-let browser: Browser;
-before(async () => (browser = await launchBrowser()));
-after(async () => browser?.close());
+const browser = journeyBrowser();
 
 const HOME = '.rt-frame[data-route="pages/tabbar/home/index"]';
 const DETAIL = 'pages/hotel/home/hotelDetail';
@@ -38,7 +36,7 @@ function bodiesOf(page: Page, path: string) {
 
 describe('seeing a hotel', () => {
   it('changes the stay, reads fees, collects, looks around and books a plan', async () => {
-    const context = await memberPhone(browser);
+    const context = await memberPhone(browser());
     const page = await openApp(context);
     const roomLists = bodiesOf(page, '/buyer/goods/hotel/room/list/');
     const priceQueries = bodiesOf(page, '/buyer/goods/hotel/room/sku/state/list');
@@ -147,7 +145,7 @@ describe('seeing a hotel', () => {
   });
 
   it('pages through the album of a hotel', async () => {
-    const context = await phone(browser);
+    const context = await phone(browser());
     const page = await openApp(context, 'Neluvo://pages/hotel/home/photoList?hotelId=2001');
     await onTop(page, 'pages/hotel/home/photoList');
     const album = topFrame(page);

@@ -1,11 +1,9 @@
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, openApp, phone, topFrame } from './support';
+import type { Page } from 'playwright-core';
+import { journeyBrowser, openApp, phone, topFrame } from './support';
 
-let browser: Browser;
-before(async () => (browser = await launchBrowser()));
-after(async () => browser?.close());
+const browser = journeyBrowser();
 
 const HOME = '.rt-frame[data-route="pages/tabbar/home/index"]';
 const SHOTS = process.env.E2E_SHOTS ?? '';
@@ -43,7 +41,7 @@ async function cardCount(page: Page, expected: number) {
 
 describe('finding a hotel', () => {
   it('puts a stay together, narrows the results and opens a hotel with its stay', async () => {
-    const context = await phone(browser);
+    const context = await phone(browser());
     const page = await openApp(context);
     const bodies = searches(page);
 
@@ -161,7 +159,7 @@ describe('finding a hotel', () => {
   });
 
   it('shows the two sample search pages', async () => {
-    const context = await phone(browser);
+    const context = await phone(browser());
     const page = await openApp(context, 'Neluvo://pages/hotel/home/search');
     await page.waitForSelector('.rt-frame[data-route="pages/hotel/home/search"]');
     const search = topFrame(page);

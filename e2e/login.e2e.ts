@@ -1,11 +1,9 @@
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, openApp, phone, topFrame } from './support';
+import type { Page } from 'playwright-core';
+import { journeyBrowser, openApp, phone, topFrame } from './support';
 
-let browser: Browser;
-before(async () => (browser = await launchBrowser()));
-after(async () => browser?.close());
+const browser = journeyBrowser();
 
 async function slide(page: Page) {
   const frame = topFrame(page);
@@ -36,7 +34,7 @@ const nextCallToken = (page: Page) =>
 
 describe('login', () => {
   it('logs in by SMS code on the login page and lands where the server says', async () => {
-    const context = await phone(browser);
+    const context = await phone(browser());
     const page = await openApp(context, 'Neluvo://pages/passport/login');
     await waitForRoute(page, 'pages/passport/login');
     const frame = topFrame(page);
@@ -57,7 +55,7 @@ describe('login', () => {
   });
 
   it('logs in through the phone and code pages and switches to the tab the server names', async () => {
-    const context = await phone(browser);
+    const context = await phone(browser());
     const page = await openApp(context, 'Neluvo://pages/passport/phoneLogin?navState=cart');
     await waitForRoute(page, 'pages/passport/phoneLogin');
     let frame = topFrame(page);
@@ -79,7 +77,7 @@ describe('login', () => {
   });
 
   it('logs in with account and password', async () => {
-    const context = await phone(browser);
+    const context = await phone(browser());
     const page = await openApp(context, 'Neluvo://pages/passport/login');
     await waitForRoute(page, 'pages/passport/login');
     const frame = topFrame(page);

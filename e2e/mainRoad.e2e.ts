@@ -1,11 +1,9 @@
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, openApp, phone, topFrame } from './support';
+import type { Page } from 'playwright-core';
+import { journeyBrowser, openApp, phone, topFrame } from './support';
 
-let browser: Browser;
-before(async () => (browser = await launchBrowser()));
-after(async () => browser?.close());
+const browser = journeyBrowser();
 
 const HOME = 'pages/tabbar/home/index';
 const DETAIL = 'pages/travel/home/travelDetail';
@@ -34,7 +32,7 @@ const setVisibility = (page: Page, state: 'hidden' | 'visible') =>
 
 describe('the main road', () => {
   it('logs in, books a recommended tour for two adults and pays for it through the mini program', async () => {
-    const context = await phone(browser);
+    const context = await phone(browser());
 
     // Logging in from the order form would land on the home tab and drop the booking: log in first.
     const page = await openApp(context, 'Neluvo://pages/passport/login');

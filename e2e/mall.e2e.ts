@@ -1,11 +1,9 @@
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, memberPhone, openApp, topFrame, waitForRoute } from './support';
+import type { Page } from 'playwright-core';
+import { journeyBrowser, memberPhone, openApp, topFrame, waitForRoute } from './support';
 
-let browser: Browser;
-before(async () => (browser = await launchBrowser()));
-after(async () => browser?.close());
+const browser = journeyBrowser();
 
 const HOME = '.rt-frame[data-route="pages/tabbar/home/index"]';
 const frameOf = (page: Page, route: string) => page.locator(`.rt-frame[data-route="${route}"]`);
@@ -23,7 +21,7 @@ async function backTo(page: Page, route: string) {
 
 describe('goods mall', () => {
   it('goes from a home goods card to its coupons, evaluations, store, follow and a category', async () => {
-    const context = await memberPhone(browser);
+    const context = await memberPhone(browser());
     const page = await openApp(context);
     const home = page.locator(HOME);
     const card = home.locator('.goods__card', { hasText: '五常稻花香大米 5kg' }).first();
@@ -120,7 +118,7 @@ describe('goods mall', () => {
   });
 
   it('shows the flash-sale slots and another slot, the group buys and a search', async () => {
-    const context = await memberPhone(browser);
+    const context = await memberPhone(browser());
     const page = await openApp(context);
     const menu = page.locator(`${HOME} .menu-layout__item`, { hasText: '秒杀' }).first();
     await menu.waitFor();
@@ -173,7 +171,7 @@ describe('goods mall', () => {
   });
 
   it('receives a coupon in the coupon centre, and the card then reads as received', async () => {
-    const context = await memberPhone(browser);
+    const context = await memberPhone(browser());
     const page = await openApp(context);
     const menu = page.locator(`${HOME} .menu-layout__item`, { hasText: '领券中心' }).first();
     await menu.waitFor();
@@ -191,7 +189,7 @@ describe('goods mall', () => {
   });
 
   it('shows a store page of its own, a store without logo or coupons, and the member coupons', async () => {
-    const context = await memberPhone(browser);
+    const context = await memberPhone(browser());
     const page = await openApp(context, 'Neluvo://pages/product/shopPage?id=12');
     const shop = frameOf(page, 'pages/product/shopPage');
     await shop.locator('.shop-page__name', { hasText: '长白山山货旗舰店' }).waitFor();

@@ -1,11 +1,9 @@
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, memberPhone, openApp, serverUrl } from './support';
+import type { Page } from 'playwright-core';
+import { journeyBrowser, memberPhone, openApp, serverUrl } from './support';
 
-let browser: Browser;
-before(async () => (browser = await launchBrowser()));
-after(async () => browser?.close());
+const browser = journeyBrowser();
 
 const ORDER = 'pages/travel/home/orderComplete';
 const CHOOSE = 'pages/travel/home/chooseTraveler';
@@ -37,7 +35,7 @@ describe('filling a tour order', () => {
       })) as { result: { peLineInfoEntity: { peRegimentalPeriodEntity: Record<string, number> } } }
     ).result.peLineInfoEntity.peRegimentalPeriodEntity;
 
-    const context = await memberPhone(browser);
+    const context = await memberPhone(browser());
     const query = `productId=${BOOKING.productId}&lineId=${BOOKING.lineId}&groupId=${BOOKING.groupId}&currentCityCode=530100&currentCity=昆明市&salesId=&poster=2`;
     const page = await openApp(context, `Neluvo://${ORDER}?${query}`);
     const order = frameOf(page, ORDER);

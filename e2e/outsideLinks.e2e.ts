@@ -1,14 +1,12 @@
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, openApp, phone, serverUrl, topFrame } from './support';
+import type { Page } from 'playwright-core';
+import { journeyBrowser, openApp, phone, serverUrl, topFrame } from './support';
 
 const HOME = 'pages/tabbar/home/index';
 const WEB_VIEW = 'pages/home/web-view';
 
-let browser: Browser;
-before(async () => (browser = await launchBrowser()));
-after(async () => browser?.close());
+const browser = journeyBrowser();
 
 /** A launch link to the web view of `address`: the page path is encoded once more, as a link's value is. */
 const webViewLink = (address: string) =>
@@ -25,7 +23,7 @@ const onTop = (page: Page, route: string) =>
 
 describe('a web view named by a link from outside the app', () => {
   it('refuses a page of another site and tells the user why', async () => {
-    const context = await phone(browser);
+    const context = await phone(browser());
     const framed: string[] = [];
     context.on('request', (request) => {
       if (new URL(request.url()).hostname === 'evil.example') framed.push(request.url());
@@ -46,7 +44,7 @@ describe('a web view named by a link from outside the app', () => {
   });
 
   it('opens a page of the operator', async () => {
-    const context = await phone(browser);
+    const context = await phone(browser());
     const agreement = `${serverUrl}/site/article?id=USER_AGREEMENT`;
     const page = await openApp(context, webViewLink(agreement));
     await onTop(page, WEB_VIEW);

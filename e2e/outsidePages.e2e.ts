@@ -1,7 +1,7 @@
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, memberPhone, openApp, phone, serverUrl, topFrame, waitForRoute } from './support';
+import type { Page } from 'playwright-core';
+import { journeyBrowser, memberPhone, openApp, phone, serverUrl, topFrame, waitForRoute } from './support';
 
 // The pages that only links from outside the app open: the splash advert (as a shell opens
 // it), activity check-in, the merchants' preparation steps, a contract, the mini-program login,
@@ -9,9 +9,7 @@ import { launchBrowser, memberPhone, openApp, phone, serverUrl, topFrame, waitFo
 
 const MEMBER = { id: '1370001', nickName: '李小雨', mobile: '13800138000' };
 
-let browser: Browser;
-before(async () => (browser = await launchBrowser()));
-after(async () => browser?.close());
+const browser = journeyBrowser();
 
 const HOME = 'pages/tabbar/home/index';
 /** A launch link to a page with its query; the page path is encoded once more, as a link's value is. */
@@ -24,7 +22,7 @@ const shot = async (page: Page, name: string) => {
 
 describe('pages opened from outside the app', () => {
   it('shows the splash advert a shell opens, and a tap on it opens the goods', async () => {
-    const context = await phone(browser);
+    const context = await phone(browser());
     const page = await openApp(context);
     await page.evaluate(() => window.postMessage({ type: 'localPage', name: 'advertise' }, location.origin));
     const advert = page.frameLocator('.rt-local-page iframe');
@@ -45,7 +43,7 @@ describe('pages opened from outside the app', () => {
   });
 
   it('checks a member in with a salesman found by name', async () => {
-    const context = await memberPhone(browser, { userInfo: MEMBER });
+    const context = await memberPhone(browser(), { userInfo: MEMBER });
     const page = await openApp(
       context,
       link(`pages/travel/other/checkIn?scene=${encodeURIComponent('c=NLC7001')}`),
@@ -77,7 +75,7 @@ describe('pages opened from outside the app', () => {
   });
 
   it('lists the preparation steps and opens a manual', async () => {
-    const context = await phone(browser);
+    const context = await phone(browser());
     const page = await openApp(context, link('pages/travel/other/sign'));
     await waitForRoute(page, 'pages/travel/other/sign');
     const frame = topFrame(page);
@@ -96,7 +94,7 @@ describe('pages opened from outside the app', () => {
   });
 
   it('shows a contract whose address arrives encoded', async () => {
-    const context = await phone(browser);
+    const context = await phone(browser());
     const contract = `${serverUrl}/contract/view?no=C2027-0001&party=${encodeURIComponent('李小雨')}`;
     const page = await openApp(
       context,
@@ -111,7 +109,7 @@ describe('pages opened from outside the app', () => {
   });
 
   it('leaves the mini-program login logged out on the home tab', async () => {
-    const context = await memberPhone(browser, { userInfo: MEMBER });
+    const context = await memberPhone(browser(), { userInfo: MEMBER });
     const page = await openApp(context, link('pages/passport/wechatMPLogin'));
     await waitForRoute(page, 'pages/passport/wechatMPLogin');
     // WeChat is not on this device: its login says so.
@@ -130,7 +128,7 @@ describe('pages opened from outside the app', () => {
   });
 
   it('shows the error page when a page code is blocked, and restarts the app', async () => {
-    const context = await phone(browser);
+    const context = await phone(browser());
     const page = await openApp(context);
     await page.route('**/assets/**', (route) => route.abort());
     await page.evaluate(() =>

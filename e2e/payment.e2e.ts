@@ -1,8 +1,8 @@
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 import {
-  launchBrowser,
+  journeyBrowser,
   memberPhone,
   openApp,
   serverUrl,
@@ -16,9 +16,7 @@ const WECHAT_ORDER = 'T20240601000101';
 const OFFLINE_ORDER = 'T20240601000102';
 const EXPIRED_ORDER = 'T20240601000105';
 
-let browser: Browser;
-before(async () => (browser = await launchBrowser()));
-after(async () => browser?.close());
+const browser = journeyBrowser();
 
 interface OrderRecord {
   orderTime: string;
@@ -60,7 +58,7 @@ async function openPayment(
 
 describe('tour payment', () => {
   it('hands the payment to the mini program and, back in the app, shows the success page with the amount', async () => {
-    const context = await memberPhone(browser);
+    const context = await memberPhone(browser());
     const { page, order } = await openPayment(context, WECHAT_ORDER);
     const frame = topFrame(page);
     assert.equal(await frame.locator('.pay-order__price').innerText(), `¥${order.moneyNeedPay}`);
@@ -99,7 +97,7 @@ describe('tour payment', () => {
   });
 
   it('records an offline payment and shows what to pay the sales person', async () => {
-    const context = await memberPhone(browser);
+    const context = await memberPhone(browser());
     const { page, order } = await openPayment(context, OFFLINE_ORDER);
     const frame = topFrame(page);
     await frame.locator('.pay-order__type', { hasText: '线下支付' }).tap();
@@ -119,7 +117,7 @@ describe('tour payment', () => {
   });
 
   it('tells that an order past its hour has expired and leads back to the tour', async () => {
-    const context = await memberPhone(browser);
+    const context = await memberPhone(browser());
     const order = await orderRecord(EXPIRED_ORDER);
     const query = new URLSearchParams({
       sn: EXPIRED_ORDER,

@@ -1,15 +1,13 @@
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import type { Browser } from 'playwright-core';
-import { launchBrowser, openApp, phone, topFrame } from './support';
 
-let browser: Browser;
-before(async () => (browser = await launchBrowser()));
-after(async () => browser?.close());
+import { journeyBrowser, openApp, phone, topFrame } from './support';
+
+const browser = journeyBrowser();
 
 describe('app frame', () => {
   it('opens on the home tab with the five tabs in order, and each tab shows with its title', async () => {
-    const context = await phone(browser);
+    const context = await phone(browser());
     const page = await openApp(context);
     const tabs = page.locator('.rt-tabbar__item');
     assert.deepEqual(await page.locator('.rt-tabbar__text').allTextContents(), [
@@ -42,7 +40,7 @@ describe('app frame', () => {
   });
 
   it('pushes the page a launch link names with its query, and the back button returns', async () => {
-    const context = await phone(browser);
+    const context = await phone(browser());
     const page = await openApp(context, 'Neluvo://pages/passport/article?id=USER_AGREEMENT&title=Terms');
     const frame = topFrame(page);
     await page.waitForSelector('.rt-frame[data-route="pages/passport/article"]');
@@ -65,7 +63,7 @@ describe('app frame', () => {
   });
 
   it('switches to the tab a launch link names', async () => {
-    const context = await phone(browser);
+    const context = await phone(browser());
     const page = await openApp(context, 'Neluvo://pages/tabbar/cart/cartList');
     await page.waitForFunction(() =>
       document.querySelector('.rt-tabbar__item[aria-selected="true"]')?.textContent?.includes('购物车'),
@@ -75,7 +73,7 @@ describe('app frame', () => {
   });
 
   it('follows a back arrow tap on a pushed page', async () => {
-    const context = await phone(browser);
+    const context = await phone(browser());
     const page = await openApp(context, 'Neluvo://pages/mine/signIn');
     await page.waitForSelector('.rt-frame[data-route="pages/mine/signIn"]');
     await topFrame(page).getByLabel('返回').tap();

@@ -1,7 +1,7 @@
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import type { Browser, Page } from 'playwright-core';
-import { appUrl, launchBrowser, memberPhone, openApp, serverUrl, topFrame, waitForRoute } from './support';
+import type { Page } from 'playwright-core';
+import { appUrl, journeyBrowser, memberPhone, openApp, serverUrl, topFrame, waitForRoute } from './support';
 
 // The member's tour orders on the sample server: new unpaid ones, a paid family of two adults
 // and a child, one whose quit costs nothing, and many more to page through.
@@ -13,9 +13,7 @@ const SHOTS = process.env.E2E_SHOTS ?? '';
 
 const onTopRoute = (page: Page) => topFrame(page).getAttribute('data-route');
 
-let browser: Browser;
-before(async () => (browser = await launchBrowser()));
-after(async () => browser?.close());
+const browser = journeyBrowser();
 
 /** A picture of the screen once page and pop-up transitions have settled. */
 const shot = async (page: Page, name: string) => {
@@ -54,7 +52,7 @@ async function chooseReason(page: Page, label: string) {
 
 describe('following tour orders', () => {
   it('pages the list, changes tabs by tap and swipe, and takes an unpaid order to payment', async () => {
-    const context = await memberPhone(browser);
+    const context = await memberPhone(browser());
     const page = await openApp(context, 'Neluvo://pages/travel/order/index?status=0');
     const frame = topFrame(page);
     await frame.locator('.tour-orders__row').nth(9).waitFor();
@@ -86,7 +84,7 @@ describe('following tour orders', () => {
   });
 
   it('cancels an unpaid order and quits one guest of a paid order through the fee and the rules', async () => {
-    const context = await memberPhone(browser);
+    const context = await memberPhone(browser());
     const page = await openApp(context, `Neluvo://pages/travel/order/orderDetail?orderNumber=${TO_CANCEL}`);
     const detail = topFrame(page);
     await detail.getByRole('button', { name: '取消订单' }).tap();
@@ -146,7 +144,7 @@ describe('following tour orders', () => {
   });
 
   it('quits a whole order from the list when nothing is kept', async () => {
-    const context = await memberPhone(browser);
+    const context = await memberPhone(browser());
     const page = await openApp(context, 'Neluvo://pages/travel/order/index?status=2');
     const row = rowOf(page, FREE_QUIT);
     await row.getByRole('button', { name: '退团申请' }).tap();

@@ -1,11 +1,9 @@
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
-import { launchBrowser, openApp, phone, sampleToken, serverUrl, topFrame, waitForRoute } from './support';
+import type { BrowserContext, Locator, Page } from 'playwright-core';
+import { journeyBrowser, openApp, phone, sampleToken, serverUrl, topFrame, waitForRoute } from './support';
 
-let browser: Browser;
-before(async () => (browser = await launchBrowser()));
-after(async () => browser?.close());
+const browser = journeyBrowser();
 
 const ORDER = 'pages/travel/home/orderComplete';
 // After the push animation, so the picture shows the page as it stands.
@@ -56,7 +54,7 @@ async function phoneToken(mobile: string): Promise<string> {
 
 describe('tour detail variants, contract preview and the advisor card', () => {
   it('books from the business detail and reads the contract in the preview', async () => {
-    const context = await phone(browser);
+    const context = await phone(browser());
     await loggedIn(context, await sampleToken());
     const page = await openApp(
       context,
@@ -112,7 +110,7 @@ describe('tour detail variants, contract preview and the advisor card', () => {
   });
 
   it('books from the older detail with a calendar day and three keys', async () => {
-    const context = await phone(browser);
+    const context = await phone(browser());
     await loggedIn(context, await sampleToken());
     const page = await openApp(
       context,
@@ -151,7 +149,7 @@ describe('tour detail variants, contract preview and the advisor card', () => {
   it('binds an unbound member to the advisor of a scanned card and shows the QR code', async () => {
     const mobile = '13700005566';
     const token = await phoneToken(mobile);
-    const context = await phone(browser);
+    const context = await phone(browser());
     await loggedIn(context, token, { id: `m${mobile}`, nickName: '访客', mobile });
     const page = await openApp(context, 'Neluvo://pages/travel/home/mySellerCard?scene=id%3DNLA9001');
     const frame = topFrame(page);

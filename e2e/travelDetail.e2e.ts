@@ -1,17 +1,15 @@
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, memberPhone, openApp, topFrame } from './support';
+import type { Page } from 'playwright-core';
+import { journeyBrowser, memberPhone, openApp, topFrame } from './support';
 
-let browser: Browser;
-before(async () => (browser = await launchBrowser()));
-after(async () => browser?.close());
+const browser = journeyBrowser();
 
 const detail = (page: Page) => page.locator('.rt-frame[data-route="pages/travel/home/travelDetail"]');
 
 describe('tour detail', () => {
   it('takes a member from a tour to the order page with the chosen city and group', async () => {
-    const context = await memberPhone(browser);
+    const context = await memberPhone(browser());
     const page = await openApp(
       context,
       'Neluvo://pages/travel/home/travelDetail?tourProductId=101&currentCityCode=110100&currentCity=%E5%8C%97%E4%BA%AC',

@@ -1,11 +1,9 @@
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, openApp, phone, topFrame } from './support';
+import type { Page } from 'playwright-core';
+import { journeyBrowser, openApp, phone, topFrame } from './support';
 
-let browser: Browser;
-before(async () => (browser = await launchBrowser()));
-after(async () => browser?.close());
+const browser = journeyBrowser();
 
 const TRAVEL = '.rt-frame[data-route="pages/travel/home/index"]';
 const frameOf = (route: string) => `.rt-frame[data-route="${route}"]`;
@@ -64,7 +62,7 @@ async function onTop(page: Page, route: string) {
 
 describe('travel home', () => {
   it('browses the travel home, a topic page, the departure cities and the keyword search', async () => {
-    const context = await phone(browser);
+    const context = await phone(browser());
     const page = await openApp(context);
 
     // From the home tab's menu to the travel home.

@@ -1,11 +1,9 @@
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, loadingGone, openApp, phone, settledShot, topFrame, waitForRoute } from './support';
+import type { Page } from 'playwright-core';
+import { journeyBrowser, loadingGone, openApp, phone, settledShot, topFrame, waitForRoute } from './support';
 
-let browser: Browser;
-before(async () => (browser = await launchBrowser()));
-after(async () => browser?.close());
+const browser = journeyBrowser();
 
 const RESULT = 'pages/travel/home/travelResult';
 const frameOf = (route: string) => `.rt-frame[data-route="${route}"]`;
@@ -30,7 +28,7 @@ async function cardCount(page: Page) {
 
 describe('tour result list', () => {
   it('searches, counts, sorts, filters, clears, pages and opens a tour', async () => {
-    const context = await phone(browser);
+    const context = await phone(browser());
     const page = await openApp(context);
 
     // From the travel home's search box to the result list for "大理".

@@ -1,7 +1,7 @@
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, memberPhone, openApp, topFrame, waitForRoute } from './support';
+import type { Page } from 'playwright-core';
+import { journeyBrowser, memberPhone, openApp, topFrame, waitForRoute } from './support';
 
 // The member's travellers and the review of a completed tour, on the sample server.
 const TRAVELERS = 'pages/mine/travelers/index';
@@ -11,9 +11,7 @@ const COMPLETED = 'T20240601000106';
 const SHOTS = process.env.E2E_SHOTS ?? '';
 const MEMBER = { id: '1370001', mobile: '13800138000', nickName: 'lixiaoyu' };
 
-let browser: Browser;
-before(async () => (browser = await launchBrowser()));
-after(async () => browser?.close());
+const browser = journeyBrowser();
 
 /** An 18-character identity number with its check character, born in 1995. */
 function identityNumber(): string {
@@ -66,7 +64,7 @@ const rows = (page: Page) => topFrame(page).locator('.travelers__row');
 
 describe('my travellers and the review of a finished tour', () => {
   it('pages, adds with a passport, edits, deletes; then reviews a completed tour and wins a coupon', async () => {
-    const context = await memberPhone(browser, { userInfo: MEMBER });
+    const context = await memberPhone(browser(), { userInfo: MEMBER });
     const page = await openApp(context, `Neluvo://${TRAVELERS}`);
     await waitForRoute(page, TRAVELERS);
     await rows(page).nth(9).waitFor();

@@ -1,11 +1,9 @@
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, openApp, phone, topFrame, waitForRoute } from './support';
+import type { Page } from 'playwright-core';
+import { journeyBrowser, openApp, phone, topFrame, waitForRoute } from './support';
 
-let browser: Browser;
-before(async () => (browser = await launchBrowser()));
-after(async () => browser?.close());
+const browser = journeyBrowser();
 
 const TOUR = 'Neluvo://pages/travel/home/travelDetail?tourProductId=101';
 const ORDER = 'pages/travel/home/orderComplete';
@@ -43,7 +41,7 @@ async function swipeLeft(page: Page, selector: string) {
 
 describe('faults found walking the app', () => {
   it('swipes the tour media and does not trap an expired session on the order form', async () => {
-    const context = await phone(browser);
+    const context = await phone(browser());
     // A session the server no longer knows, as after it timed out.
     await context.addInitScript(() => {
       if (!localStorage.getItem('accessToken'))
